@@ -401,3 +401,43 @@ describe.each(changes)('a read held across %s', (_change, next) => {
     );
   });
 });
+
+// An answer fills a screen only while it is the latest read of its kind for its owner. The first child's
+// read is held while she asks for it again, or while the parent switches to the sibling and back to her;
+// her screen then reads again and shows her newer data. The older read is answered late, or dropped on
+// the wire: it changes nothing, on her screen or on the one it was asked for, and tells no error.
+const nourAgain: FakeSessionClaims = { account: 'parent-a', child: 'nour', authTime: 200 };
+const stalings: [string, () => void][] = [
+  ['her own newer read', () => {}],
+  [
+    'a switch away and back',
+    () => {
+      holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 150 });
+      holder.signInAs(nourAgain);
+    },
+  ],
+];
+
+describe.each(stalings)('a read made stale by %s', (staling, makeStale) => {
+  describe.each(endings)('then %s', (ending) => {
+    it.each(screens)('%s: the older answer changes nothing', async (_name, path, open) => {
+      const backend = backendHolding(path, ending);
+      const store = appStore();
+      const first = open(store);
+      await vi.waitFor(() => expect(backend.isHeld()).toBe(true), { timeout: 5000 });
+      const noticesBefore = noticeBarService.bars.length;
+
+      makeStale();
+      const current = open(store);
+      await vi.waitFor(() => expect(current.shown().data).toBe('nour'));
+      backend.release();
+      await backend.settled();
+
+      expect(current.shown()).toEqual({ data: 'nour', error: false });
+      expect(first.shown().error).toBe(false);
+      // A screen of its own opened before the switch took nothing of the older read either.
+      if (staling === 'a switch away and back') expect(first.shown().data ?? '').not.toContain('late');
+      expect(noticeBarService.bars.length).toBe(noticesBefore);
+    });
+  });
+});

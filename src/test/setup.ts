@@ -8,7 +8,7 @@ import { checkLocatorMisses, watchLocatorMisses } from './locator_misses';
 watchLocatorMisses();
 
 // As the app's networking does when it registers the session: reads belong to the owner of the session held.
-takeOwnersFrom(() => CallOwner.ofSessionHeld());
+takeOwnersFrom((kind) => CallOwner.forRead(kind));
 
 // Screens load their chunks on first use (the screen engine with every section view); under a full
 // parallel run on a machine held at several times its cores, the first load of a chunk in a file takes

@@ -109,7 +109,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   );
 
   // A read the store's middlewares make belongs to the owner of the session held when it is asked for.
-  takeOwnersFrom(() => CallOwner.ofSessionHeld());
+  takeOwnersFrom((kind) => CallOwner.forRead(kind));
   locator.registerLazySingleton(AuthServiceKey, () => {
     return new AuthService({
       store: () => locator.get(SessionStoreKey),

@@ -14,14 +14,19 @@ import { passThenRun, type TypedMiddlewareHandler } from './typed_middleware';
  * end a call's answer there (`CallOwner.answer`) when more than a dispatch follows it, and the store as it
  * is, for what must happen whoever plays (a mark of the read's own to end). A handler that loads its work
  * later takes the owner as the action comes and hands it in (`taken`).
+ *
+ * Only the latest read of its kind lands: a read of the same `kind` asked for later (the action's type
+ * unless told; the reads that fill one slice share one), or a switch away and back since, makes this one's
+ * answer and failure land nowhere, as an owner's who has left, so an older answer never overwrites a newer.
  */
 export function passThenRunForOwner<S, A extends Action>(
   work: (store: MiddlewareStore<S>, action: A, owner: ReadOwner, anyOwner: MiddlewareStore<S>) => unknown,
   failed?: (error: unknown, action: A) => Action | undefined,
   taken?: ReadOwner,
+  kind?: string,
 ): TypedMiddlewareHandler<S, A> {
   return (store, action, next) => {
-    const owner = taken ?? ownerOfSessionHeld();
+    const owner = taken ?? ownerOfSessionHeld(kind ?? action.type);
     const owned: MiddlewareStore<S> = {
       getState: () => store.getState(),
       dispatch: (result) => {

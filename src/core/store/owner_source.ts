@@ -17,14 +17,20 @@ const NO_OWNER: ReadOwner = {
   hasLeft: (error) => error instanceof Error && error.name === 'SessionChangedError',
 };
 
-let source: () => ReadOwner = () => NO_OWNER;
+let source: (kind?: string) => ReadOwner = () => NO_OWNER;
 
-/** Owners are taken from this source from now on: the owner of the session held at each call. */
-export function takeOwnersFrom(next: () => ReadOwner): void {
+/**
+ * Owners are taken from this source from now on: the owner of the session held at each call, for a read
+ * of the kind named, if any.
+ */
+export function takeOwnersFrom(next: (kind?: string) => ReadOwner): void {
   source = next;
 }
 
-/** The owner of the session held now. */
-export function ownerOfSessionHeld(): ReadOwner {
-  return source();
+/**
+ * The owner of the session held now, for a read asked now. Named by its `kind`, the read holds only until a
+ * later read of that kind is asked for; and a switch away and back makes it stale whatever its kind.
+ */
+export function ownerOfSessionHeld(kind?: string): ReadOwner {
+  return source(kind);
 }

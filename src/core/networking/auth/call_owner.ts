@@ -1,4 +1,5 @@
 import type { ReadOwner } from '../../store/owner_source';
+import { onSessionHeldChanged } from './session_held';
 import {
   currentSessionIdentity,
   type SessionBinding,
@@ -24,6 +25,16 @@ export class CallOwner implements ReadOwner {
   /** The owner of the session held now. */
   static ofSessionHeld(): CallOwner {
     return new CallOwner(currentSessionIdentity()?.owner);
+  }
+
+  /**
+   * The owner of a read asked for now. Its answer fills a screen only while it is the latest of its owner's
+   * reads: a switch away and back since it was asked makes it stale, as does a later read of the same
+   * `kind` (the subject's tree, the cached child), and a stale answer lands nowhere, as one of an owner who
+   * has left.
+   */
+  static forRead(kind?: string): CallOwner {
+    return new ReadCallOwner(currentSessionIdentity()?.owner, kind);
   }
 
   /** The binding of the call and of its event: this owner, in any of its sign-ins. */
@@ -53,5 +64,57 @@ export class CallOwner implements ReadOwner {
    */
   hasLeft(error: unknown): boolean {
     return error instanceof SessionChangedError || !this.isHeld();
+  }
+}
+
+/**
+ * Counts the changes of the owner held (a switch of child, another account's sign-in, a sign-out), so a
+ * read asked before a switch away and back is told from one asked since; a refresh keeps the owner and
+ * counts nothing. The session holder tells each change; the owner is also compared at each reading, in
+ * case its telling is still on its way.
+ */
+const ownerTurns = {
+  turn: 0,
+  seen: undefined as SessionOwner | undefined,
+  listening: false,
+  now(): number {
+    if (!this.listening) {
+      this.listening = true;
+      this.seen = currentSessionIdentity()?.owner;
+      onSessionHeldChanged(() => this.look());
+    }
+    this.look();
+    return this.turn;
+  },
+  look(): void {
+    const held = currentSessionIdentity()?.owner;
+    const same = held === undefined ? this.seen === undefined : sameOwner(held, this.seen);
+    if (same) return;
+    this.turn += 1;
+    this.seen = held;
+  },
+};
+
+/** The latest ticket of each kind of read. */
+const latestReads = new Map<string, number>();
+
+class ReadCallOwner extends CallOwner {
+  private readonly turn = ownerTurns.now();
+  private readonly ticket: number | undefined;
+
+  constructor(
+    owner: SessionOwner | undefined,
+    private readonly kind: string | undefined,
+  ) {
+    super(owner);
+    if (kind === undefined) return;
+    this.ticket = (latestReads.get(kind) ?? 0) + 1;
+    latestReads.set(kind, this.ticket);
+  }
+
+  override isHeld(): boolean {
+    if (!super.isHeld()) return false;
+    if (this.owner !== undefined && ownerTurns.now() !== this.turn) return false;
+    return this.kind === undefined || latestReads.get(this.kind) === this.ticket;
   }
 }

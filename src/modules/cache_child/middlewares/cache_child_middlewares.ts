@@ -32,7 +32,7 @@ export const cacheChild: TypedMiddlewareHandler<AppState, ReturnType<typeof Cach
   action,
   next,
 ) => {
-  const owner = ownerOfSessionHeld();
+  const owner = ownerOfSessionHeld(action.type);
   return cacheChildWork.passing((work) => work.cacheChildFor(owner))(store, action, next);
 };
 

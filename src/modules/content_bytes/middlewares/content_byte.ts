@@ -176,8 +176,8 @@ function start(
   const wanted = () => isStartAnswerWanted(session.currentStart, run);
   const run = async () => {
     // The lesson is started for the child who opened it: once another child or account plays, its answer
-    // opens nothing and its failure tells nothing.
-    const owner = CallOwner.ofSessionHeld();
+    // opens nothing and its failure tells nothing; nor once she has been switched away from and back.
+    const owner = CallOwner.forRead();
     // Each start (the selection, or a retry after a failure) is one wait for the lesson: timed and reported
     // from here, as the request goes out, not from when the lesson screen first draws it waiting.
     store.dispatch(lesson.ContentByteStartRequestedAction({ contentByteId: id, at: systemClock.now() }));

@@ -212,7 +212,7 @@ describe('refresh and reload', () => {
     expect(setup.slice().reloadError).toBeDefined();
   });
 
-  it('a reload and a refresh overlapping: the answer that arrives last wins, and the reload mark ends', async () => {
+  it('a reload and a refresh overlapping: the tree asked for last stays, the older answer arriving after it changes nothing, and the reload mark ends', async () => {
     const pending: ReturnType<typeof deferred<FakeBackendAnswer>>[] = [];
     let hold = false;
     const setup = await loaded({
@@ -234,8 +234,9 @@ describe('refresh and reload', () => {
 
     pending[0]?.resolve(json(200, tree(3, [6])));
     await vi.waitFor(() => expect(setup.slice().isReloading).toBe(false));
-    expect(setup.slice()).toMatchObject({ isReloaded: true, flattenedContentByteButtonModels: [{ id: 6 }] });
-    expect(setup.slice().conceptsModel?.concepts?.[0]?.id).toBe(3);
+    expect(setup.slice()).toMatchObject({ flattenedContentByteButtonModels: [{ id: 5 }] });
+    expect(setup.slice().conceptsModel?.concepts?.[0]?.id).toBe(2);
+    expect(setup.slice().reloadError).toBeUndefined();
   });
 
   it('a reload with no subject selected fetches nothing and leaves no reload mark', async () => {

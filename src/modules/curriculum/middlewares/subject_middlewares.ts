@@ -62,6 +62,12 @@ export async function fetchSubjectDetail(
  * land nowhere (`passThenRunForOwner`), so a tree answered late never fills the sibling's tree of the same
  * subject, and a read stopped by the switch never clears it.
  */
+/**
+ * The reads that fill the subject's tree (a selection, a refresh, a reload after a lesson) are one kind:
+ * only the latest asked for lands, so an older answer never brings back a tree older than one shown.
+ */
+const SUBJECT_TREE = 'subject tree';
+
 export const selectSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof SelectSubjectAction>>(
   async (store, { payload: { subject } }) => {
     await store.dispatch(LoadLastClickedContentByteCacheAction({ subjectId: subject.id }));
@@ -69,6 +75,8 @@ export const selectSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof S
     store.dispatch(SelectSubjectSucceededAction({ subject, tree }));
   },
   (error, { payload: { subject } }) => SelectSubjectFailedAction({ error, subject }),
+  undefined,
+  SUBJECT_TREE,
 );
 
 /**
@@ -87,6 +95,9 @@ export const refreshSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof 
       throw error;
     }
   },
+  undefined,
+  undefined,
+  SUBJECT_TREE,
 );
 
 /** Sends "click-subject" for a selected subject that has an id; the send is not awaited. */
@@ -117,6 +128,9 @@ export const reloadLastSubjectMiddleware = passThenRunForOwner<AppState, Of<type
     }
     store.dispatch(ReloadLastSubjectSucceededAction({ subject, tree }));
   },
+  undefined,
+  undefined,
+  SUBJECT_TREE,
 );
 
 export const logToggleTreeViewMiddleware = passThenRun<AppState, Of<typeof LogToggleTreeViewAction>>(

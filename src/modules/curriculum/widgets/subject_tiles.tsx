@@ -124,7 +124,7 @@ function useSubjectCompletion(subject: SubjectModel) {
         // an answer that comes once another session is held is not stored for this child, and a hidden page
         // drops it (the effect's clean-up). A tree that cannot be read leaves the count stored as it was.
         try {
-          const owner = CallOwner.ofSessionHeld();
+          const owner = CallOwner.forRead();
           const tree = await fetchSubjectDetail(store, subjectRef.current, owner.boundTo);
           const stillOwn = owner.isHeld();
           const details = {

@@ -21,7 +21,7 @@ export class GenericBloc<T> extends Bloc<GenericEvent, GenericState<T>> {
 
   protected async onEvent(event: GenericEvent, emit: Emitter<GenericState<T>>): Promise<void> {
     emit(GenericState<T>({ isLoading: true }));
-    const owner = CallOwner.ofSessionHeld();
+    const owner = CallOwner.forRead();
     try {
       const data = await owner.answer(this.apiManager.get(event.href, { parameters: {}, type: this.type }));
       emit(GenericState<T>({ data, isLoading: false }));

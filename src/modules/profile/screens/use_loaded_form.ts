@@ -22,7 +22,7 @@ export function useLoadedForm<T>(load: () => Promise<T>, key: string): LoadedFor
   useEffect(() => {
     let live = true;
     setFailed(false);
-    const owner = CallOwner.ofSessionHeld();
+    const owner = CallOwner.forRead();
     owner.answer(load()).then(
       (loaded) => {
         if (live) setValue(loaded);

@@ -114,7 +114,7 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
 
   private async fetchScreen(event: FetchMultiSectionEvent, put: (state: MultiSectionState) => void) {
     put(new MultiSectionState(undefined, {}, {}, {}, true, undefined));
-    const owner = CallOwner.ofSessionHeld();
+    const owner = CallOwner.forRead();
     let sections: Sections;
     try {
       const screen = await owner.answer(event.loader());
@@ -152,7 +152,7 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     const ticket = (this.latestFetch.get(name) ?? 0) + 1;
     this.latestFetch.set(name, ticket);
     const isLatest = () => this.latestFetch.get(name) === ticket;
-    const owner = CallOwner.ofSessionHeld();
+    const owner = CallOwner.forRead();
     let request: Promise<Json>;
     try {
       request = this.apiManager.get(this.checkHref(href));

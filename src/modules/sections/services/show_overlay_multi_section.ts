@@ -20,7 +20,7 @@ import { loadScreenEngine } from '../widgets/screen_container_slot';
 export async function showOverlayMultiSection(action: ActionModel | undefined): Promise<void> {
   const href = action?.href;
   if (!href) return;
-  const owner = CallOwner.ofSessionHeld();
+  const owner = CallOwner.forRead(`overlay ${href}`);
   // Reading the overlay's screen needs the section kinds, which load with the screen engine.
   await loadScreenEngine();
   let overlay: ScreenOverlayModel;
