@@ -38,6 +38,7 @@ import {
   unsentQuestion,
   welcomeAfterSignOut,
 } from './kept_answers';
+import { walkEndScreens } from './lesson_road';
 import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
@@ -845,6 +846,50 @@ test.describe("a child's finish post answered once the parent has switched to he
       { account: nour.account, child: nour.child, rows: 3 },
     ]);
   });
+});
+
+test("a child's finish answered late while her sister plays the same lesson opens nothing on the sister's screen; the sister's own finish opens her end screens once", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  await startLessonAs(request, nour.session.tokens.id_token);
+  await startLessonAs(request, yara.idToken);
+  // Each child's first finish post waits for the test.
+  const posts = await finishPostsBy(page, (_child, attempt) => (attempt === 1 ? 'hold' : 'continue'));
+  await startAs(page, nour);
+  await playChoosing(page, { wrongFirst: true });
+  await expect.poll(() => posts.attemptsOf(nour.child)).toBe(1);
+  await leaveLessonForHome(page);
+  await switchTo(page, request, 'Yara', yara.child);
+  await playChoosing(page, { wrongFirst: false });
+  await expect.poll(() => posts.attemptsOf(yara.child)).toBe(1);
+  const endScreens = page.getByTestId('finish-screen');
+  await expect(endScreens).toHaveCount(0);
+
+  // Nour's answer comes: it lands on the server, and once the app has dealt with it (the child's figures are
+  // read again after it) and drawn a frame, Yara's lesson still waits for her own.
+  const pulled = page.waitForRequest((sent) => sent.url().includes('/api/pull_user'));
+  posts.release('continue');
+  await expect.poll(() => finishesAcceptedFor(request, nour)).toEqual([3]);
+  await pulled;
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect(endScreens).toHaveCount(0);
+  await expect(page.getByTestId('content-byte-screen')).toBeVisible();
+
+  // Yara's own answer opens her end screens, once: walked to their end, none opens again.
+  posts.release('continue');
+  const shown = await walkEndScreens(page, 'ENG');
+  expect(shown.length).toBeGreaterThan(0);
+  await expect(endScreens).toHaveCount(0);
+  expect(await finishesAcceptedFor(request, yara)).toEqual([2]);
+  // Nour's play counted once on the server, in her own figures.
+  expect(await finishesAcceptedFor(request, nour)).toEqual([3]);
+  expect(posts.attemptsOf(nour.child)).toBe(1);
 });
 
 test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her, and lands once the first child plays again", async ({

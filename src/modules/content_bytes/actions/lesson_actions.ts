@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { SessionOwner } from '../../../core/networking/auth/session_owner';
 import {
   SelectContentByteAction,
   SelectPersonalizedContentByteAction,
@@ -73,11 +74,16 @@ export const QuitContentByteAction = /* @__PURE__ */ createAction<{ contentByteI
   'QuitContentByteAction',
 );
 
-/** Shows end screen `index` of a finished lesson. */
+/**
+ * Opens end screen `index` of a finished play: the play the start of lesson `contentByteId` made (`playId`),
+ * of the owner who played it (`owner`, when a session was held).
+ */
 export const OpenContentByteFinishScreenAction = /* @__PURE__ */ createAction<{
   finishResponse?: ContentByteFinishResponseModel;
   index: number;
   contentByteId?: number;
+  playId?: string;
+  owner?: SessionOwner;
 }>('OpenContentByteFinishScreenAction');
 
 /** Shows the correct-in-a-row celebration; `onFinish` runs when it closes. */

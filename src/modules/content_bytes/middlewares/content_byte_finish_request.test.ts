@@ -301,11 +301,12 @@ describe('the finish request', () => {
 
   it('shows the end screens of a successful finish and forgets its answers', async () => {
     const w = world([]);
-    await w.run(finished());
+    await w.run(FinishedContentByteAction({ ...finished().payload, playId: 'play-1' }));
     const open = w.seen.find((action) => action.type === 'OpenContentByteFinishScreenAction') as
       | { payload: { index: number; contentByteId: number } }
       | undefined;
-    expect(open?.payload).toMatchObject({ index: 0, contentByteId: 1001 });
+    // They name their play and its owner: only that play on screen, while she plays, opens them.
+    expect(open?.payload).toMatchObject({ index: 0, contentByteId: 1001, playId: 'play-1', owner: parentA });
     expect(w.types()).toContain('CacheChildAction');
     expect(new PendingFinishes(w.preferences).list()).toEqual([]);
   });

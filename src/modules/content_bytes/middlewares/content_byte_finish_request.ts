@@ -199,12 +199,24 @@ async function endScreens(
   });
 }
 
-function openEndScreens(store: Store, action: Finished, screens: SectionTypableModel[]): void {
+/**
+ * Opens the end screens of this play (its play id, its owner): the lesson navigation opens them only while
+ * that play is the one on screen and its owner plays, so a late answer of another play, or of a child who
+ * no longer plays, opens nothing.
+ */
+function openEndScreens(
+  store: Store,
+  action: Finished,
+  screens: SectionTypableModel[],
+  play: { playId: string | undefined; owner: SessionOwner | undefined },
+): void {
   store.dispatch(
     OpenContentByteFinishScreenAction({
       finishResponse: ContentByteFinishResponseModelDef.create({ screens }),
       index: 0,
       contentByteId: action.payload.contentByte.id,
+      ...(play.playId === undefined ? {} : { playId: play.playId }),
+      ...(play.owner === undefined ? {} : { owner: play.owner }),
     }),
   );
 }
@@ -263,12 +275,14 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
     );
     // Awaited below; a failure while the device builds the end screens is not a stray rejection.
     posted.catch(() => undefined);
+    const play = { playId: request.playId, owner };
     if (onDevice) {
-      openEndScreens(store, action, await endScreens(store, action));
+      openEndScreens(store, action, await endScreens(store, action), play);
       screensOpened = true;
     }
     const response = await posted;
-    if (!onDevice) openEndScreens(store, action, await endScreens(store, action, response.screens ?? []));
+    if (!onDevice)
+      openEndScreens(store, action, await endScreens(store, action, response.screens ?? []), play);
     logPosting(true);
   } catch (error) {
     debugLogError(error);

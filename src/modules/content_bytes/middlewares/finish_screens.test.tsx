@@ -18,6 +18,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { registerFakeSession } from '../../../test/fake_session';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -52,6 +53,8 @@ const finished = {
 const coins = { type: 'added_coins', added_coins: 12, consumable_coins: 132 };
 const next = { type: 'next_content_byte', name: 'next_content_byte', content_byte: { id: 8 } };
 const unknown = { type: 'treasure_chest', name: 'chest' };
+const nour = { account: 'parent-a', child: 'nour' };
+const yara = { account: 'parent-a', child: 'yara', authTime: 100 };
 const response = (screens: object[]) => ContentByteFinishResponseModelDef.fromJsonValue({ screens } as Json);
 
 async function mount() {
@@ -154,9 +157,39 @@ describe('the end screens of a lesson', () => {
       'a lesson no longer posting its answers',
       [lesson.QuitContentByteAction({ contentByteId: 7 }), open([finished])],
     ],
+    [
+      'another play of the lesson (one that began before the one on screen)',
+      [
+        lesson.OpenContentByteFinishScreenAction({
+          ...open([finished, message]).payload,
+          playId: 'earlier-play',
+        }),
+      ],
+    ],
+    [
+      'a play whose child no longer plays (her sister plays the same lesson now)',
+      [lesson.OpenContentByteFinishScreenAction({ ...open([finished, message]).payload, owner: nour })],
+    ],
   ])('open nothing for %s', async (_name, actions) => {
     const w = await mount();
+    // The sister plays now.
+    registerFakeSession(getIt, yara);
     for (const action of actions) await w.dispatch(action);
     expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-screen']);
+    expect(screen.queryAllByTestId('finish-screen')).toHaveLength(0);
+  });
+
+  it('open for the play on screen while its child plays', async () => {
+    const w = await mount();
+    // The sister plays now.
+    registerFakeSession(getIt, yara);
+    await w.dispatch(
+      lesson.OpenContentByteFinishScreenAction({
+        ...open([finished, message]).payload,
+        owner: { account: 'parent-a', child: 'yara' },
+      }),
+    );
+    expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-screen']);
+    expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { currentSessionIdentity, sameOwner } from '../../../core/networking/auth/session_owner';
 import { standardSerializers } from '../../../core/serializers';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -87,15 +88,19 @@ export function sectionKey(section: SectionTypableModel): string {
 }
 
 /**
- * Shows end screen `index` of the finished lesson, while the lesson is still the current one and its
- * answers are being posted; a section of an unknown kind is passed over. The first end screen replaces the
- * lesson screen and everything above the nearest concept, subject or home screen.
+ * Shows end screen `index` of the finished play, while it is still the play on screen (its lesson, the play
+ * id its start made) and its answers are being posted, and while its owner plays; a section of an unknown
+ * kind is passed over. A late answer of another play of the lesson, or of a child who no longer plays (her
+ * sister may be playing the same lesson), opens nothing. The first end screen replaces the lesson screen and
+ * everything above the nearest concept, subject or home screen.
  */
 export function openFinishScreen(action: FinishAction, store: Store): void {
-  const { finishResponse, index, contentByteId } = action;
+  const { finishResponse, index, contentByteId, playId, owner } = action;
   const state = store.getState().contentByteState;
   if (!finishResponse || contentByteId === undefined || contentByteId !== state.id) return;
   if (state.contentByteStateType !== 'pointsCalculating') return;
+  if (playId !== state.playId) return;
+  if (owner !== undefined && !sameOwner(owner, currentSessionIdentity()?.owner)) return;
   const screens = finishResponse.screens ?? [];
   const section = screens[index];
   if (section === undefined) return;
