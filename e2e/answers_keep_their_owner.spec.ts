@@ -526,15 +526,31 @@ for (const timesOut of [false, true]) {
     });
 
     // The child opens Letters; the backend refuses the tree's call once with 401, as it does a token it no
-    // longer takes, and the app refreshes its session before asking again.
+    // longer takes, and the app refreshes its session before asking again. Only the tree of Letters is
+    // refused: the home's tiles read their own subjects' trees for their counts, and on a busy machine some
+    // of those reads are still on their way now.
+    const letters = Number(await subjectTile(page, 'Letters').getAttribute('data-subject-id'));
     let refused: { subject_id?: number } | undefined;
     await page.route('**/api/subject_select', async (route) => {
-      if (refused) return route.fallback();
-      refused = route.request().postDataJSON() as { subject_id?: number };
+      const asked = route.request().postDataJSON() as { subject_id?: number };
+      if (refused || asked.subject_id !== letters) return route.fallback();
+      refused = asked;
       await route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
     });
     await subjectTile(page, 'Letters').click();
     await expect(page.getByRole('main', { name: 'Letters', exact: true })).toBeVisible();
+    // The subject's page shows before its tree is read: the tree in the app's slice is the answer to the
+    // call asked again, which the backend has recorded by then.
+    await page.waitForFunction(() => {
+      const { subjectState } = (
+        window as unknown as {
+          __kiru: {
+            store: { getState(): { subjectState: { isFetching: boolean; conceptsModel?: unknown } } };
+          };
+        }
+      ).__kiru.store.getState();
+      return !subjectState.isFetching && subjectState.conceptsModel !== undefined;
+    });
     // The tree's call asked again, with the refreshed token.
     const trees = (await recordedRequests(request)).filter(
       (recorded) =>
