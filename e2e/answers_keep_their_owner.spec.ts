@@ -12,7 +12,6 @@ import {
 import {
   accountOf,
   addChild,
-  answerAfterTimeOut,
   childOf,
   claimsOf,
   clientId,
@@ -28,6 +27,7 @@ import {
   playChoosing,
   playLessonFromHome,
   profileTab,
+  recordThenAnswerAfterTimeOut,
   setRequestTimeOut,
   signedUpParent,
   signInAs,
@@ -486,7 +486,7 @@ for (const timesOut of [false, true]) {
     expect(refreshIssuedAt).toBeGreaterThan(signedInAt);
 
     // The signed-in log endpoint answers nothing until the test lets it: the events queue in the app's lane.
-    const posts: { token: string; body: { $?: string } }[] = [];
+    const posts: { token: string; identity?: string; body: { $?: string } }[] = [];
     let letGo = () => {};
     const held = new Promise<void>((resolve) => {
       letGo = resolve;
@@ -495,12 +495,13 @@ for (const timesOut of [false, true]) {
     await page.route('**/api/authenticated_log', async (route) => {
       const token = /^Bearer (\S+)$/.exec(route.request().headers().authorization ?? '')?.[1] ?? '';
       const posted = route.request().postDataJSON() as { $?: string };
-      posts.push({ token, body: posted });
+      posts.push({ token, identity: route.request().headers()['idempotency-key'], body: posted });
       await held;
       if (timesOut && !timedOut && /^LogAppLifecycleState/.test(posted.$ ?? '')) {
-        // The first queued event's post is answered only once the app has given it up.
+        // The first queued event's post reaches the backend, which records it, but is answered only once the
+        // app has given it up, as a slow endpoint's is: the app sends it again.
         timedOut = true;
-        await answerAfterTimeOut(page, route);
+        await recordThenAnswerAfterTimeOut(page, route);
         return;
       }
       await route.continue();
@@ -575,11 +576,16 @@ for (const timesOut of [false, true]) {
 
     // Every lifecycle event queued before the refresh went out after it, under A's account with the
     // refreshed token, and reached the sink.
-    const lifecycle = posts
-      .filter((post) => /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''))
-      // The post the app timed out was sent again: its first attempt never reached the sink.
-      .slice(timesOut ? 1 : 0);
+    const lifecyclePosts = posts.filter((post) =>
+      /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''),
+    );
+    // The post the app timed out was sent again, under the identity of its first send.
+    const lifecycle = lifecyclePosts.slice(timesOut ? 1 : 0);
     expect(timedOut).toBe(timesOut);
+    if (timesOut) expect(lifecyclePosts[1]?.identity).toBe(lifecyclePosts[0]?.identity);
+    // Each event's post names one identity of its own.
+    expect(new Set(lifecycle.map((post) => post.identity)).size).toBe(10);
+    expect(lifecycle.every((post) => post.identity !== undefined)).toBe(true);
     expect(lifecycle.map((post) => post.body.$).sort()).toEqual([
       ...Array(5).fill('LogAppLifecycleStatePaused'),
       ...Array(5).fill('LogAppLifecycleStateResumed'),
@@ -603,10 +609,12 @@ for (const timesOut of [false, true]) {
           /^app-lifecycle-state-(paused|resumed)$/.test(entry.event.event_name ?? ''),
       ),
     ).toHaveLength(10);
-    // Nothing fired under the sign-in was left behind: each post the app made reached the sink.
+    // Nothing fired under the sign-in was left behind, nor recorded twice: each post the app made reached
+    // the sink, the one sent again once.
     expect(
       received.filter((entry) => entry.sink === 'authenticated_log' && entry.event.device_id === deviceId),
     ).toHaveLength(posts.length - (timesOut ? 1 : 0));
+    expect(new Set(posts.map((post) => post.identity)).size).toBe(posts.length - (timesOut ? 1 : 0));
   });
 }
 

@@ -347,6 +347,23 @@ export async function answerAfterTimeOut(page: Page, route: Route): Promise<void
   await route.continue().catch(() => undefined);
 }
 
+/**
+ * A slow endpoint: the backend takes the request at once (it records what it is sent), but the app has its
+ * answer only once it has given the request up at its time-out, so it sends it again; the requests after it
+ * get the long time-out again.
+ */
+export async function recordThenAnswerAfterTimeOut(page: Page, route: Route): Promise<void> {
+  const request = route.request();
+  const givenUp = page.waitForEvent('requestfailed', {
+    predicate: (failed) => failed === request,
+    timeout: 60_000,
+  });
+  await setRequestTimeOut(page, 300_000);
+  const response = await route.fetch();
+  await givenUp;
+  await route.fulfill({ response }).catch(() => undefined);
+}
+
 /** The home's profile tab, by its English label. */
 export const profileTab = (
   readJson('sample-backend/content/home/tabs_en.json') as {

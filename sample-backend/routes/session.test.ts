@@ -294,6 +294,45 @@ describe('signed-in calls', () => {
     ]);
   });
 
+  it('records a post sent again under its Idempotency-Key once, on each sink; posts without one each time', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const post = (path: string, headers: Record<string, string>, name: string) =>
+      app.request(path, {
+        method: 'POST',
+        headers: { ...headers, ...json },
+        body: JSON.stringify({ $: 'LogAppLaunch', event_name: name }),
+      });
+    const signedIn = bearer(session.tokens.id_token);
+    // A post the client timed out while it was recorded, sent twice more under its identity.
+    for (let send = 0; send < 3; send++)
+      expect(
+        (await post('/api/authenticated_log', { ...signedIn, 'idempotency-key': 'post-1' }, 'a')).status,
+      ).toBe(200);
+    expect(
+      (await post('/api/authenticated_log', { ...signedIn, 'idempotency-key': 'post-2' }, 'b')).status,
+    ).toBe(200);
+    // The same identity on the other sink is that sink's own post.
+    expect(
+      (await post('/api/unauthenticated_log', { authorization: basic, 'idempotency-key': 'post-1' }, 'c'))
+        .status,
+    ).toBe(200);
+    // A client that names no identity is recorded at each post.
+    for (let send = 0; send < 2; send++)
+      expect((await post('/api/authenticated_log', signedIn, 'd')).status).toBe(200);
+    const events = (await (await app.request('/__test__/analytics_events')).json()) as {
+      sink: string;
+      event: { event_name: string };
+    }[];
+    expect(events.map(({ sink, event }) => `${sink} ${event.event_name}`)).toEqual([
+      'authenticated_log a',
+      'authenticated_log b',
+      'unauthenticated_log c',
+      'authenticated_log d',
+      'authenticated_log d',
+    ]);
+  });
+
   it('holds the log requests of a switched browser, on either sink, until the client gives up', async () => {
     const app = recordingServer();
     const session = await mint(app);

@@ -376,8 +376,22 @@ export function register(app: Hono, ctx: RouteContext): void {
     return c.json({});
   });
 
+  // The identities of the posts each sink recorded: a post sent again (its client timed it out while it
+  // was being recorded) names the same "Idempotency-Key" and is answered without being recorded twice.
+  const recordedPosts = new Set<string>();
   const sink = (name: string) => async (c: Context) => {
-    events.push({ sink: name, event: await readJsonBody(c) });
+    const event = await readJsonBody(c);
+    const identity = c.req.header('idempotency-key');
+    if (identity !== undefined && identity !== '') {
+      const key = `${name} ${identity}`;
+      if (recordedPosts.has(key)) return c.json({});
+      recordedPosts.add(key);
+      if (recordedPosts.size > MAX_EVENTS) {
+        const oldest = recordedPosts.values().next().value;
+        if (oldest !== undefined) recordedPosts.delete(oldest);
+      }
+    }
+    events.push({ sink: name, event });
     if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
     return c.json({});
   };

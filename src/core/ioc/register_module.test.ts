@@ -166,11 +166,12 @@ describe('configure', () => {
     expect(transport.sent).toHaveLength(4);
   });
 
-  it('sends an analytics event again after its post timed out, until the endpoint answers it', async () => {
+  it('sends an analytics event again after its post timed out, until the endpoint answers it, under one identity for all its sends', async () => {
     const locator = platformLocator();
     await configure('local', locator);
     const transport = createFakeTransport([
       new TimeoutException('No response in time.'),
+      jsonResponse(200, { message: 'logged' }),
       jsonResponse(200, { message: 'logged' }),
     ]);
     const client = new HttpClient({ transport, baseUrl: new URL('http://localhost:8787/') });
@@ -187,16 +188,28 @@ describe('configure', () => {
 
     vi.useFakeTimers();
     try {
-      const send = sender.logEvent(defineLogEvent('LogProbe', 'probe', {}).create({}));
+      const probe = defineLogEvent('LogProbe', 'probe', {});
+      const sends = [sender.logEvent(probe.create({})), sender.logEvent(probe.create({}))];
       await vi.runAllTimersAsync();
-      await expect(send).resolves.toEqual({ message: 'logged' });
+      await expect(Promise.all(sends)).resolves.toEqual([{ message: 'logged' }, { message: 'logged' }]);
     } finally {
       vi.useRealTimers();
     }
     expect(transport.sent.map((request) => request.url.pathname)).toEqual([
       '/api/unauthenticated_log',
       '/api/unauthenticated_log',
+      '/api/unauthenticated_log',
     ]);
+    // The send after the time-out names the same post (the endpoint may have recorded the first); the next
+    // event is a post of its own.
+    const [first, again, next] = transport.sent.map(
+      (request) =>
+        Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1],
+    );
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(again).toBe(first);
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(first);
   });
 });
 

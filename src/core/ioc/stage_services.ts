@@ -41,18 +41,26 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
   };
 }
 
+/** The header naming one event's post in all its sends, so a post sent again is recorded once. */
+const idempotency = (identity: string | undefined) =>
+  identity === undefined ? undefined : { 'Idempotency-Key': identity };
+
 function registerAnalytics(locator: ServiceLocator): void {
   const envelope = envelopeSource(locator);
   // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event lost on
-  // the way (a dropped connection, a time-out) is tried again like any call; one the endpoint answered,
-  // whatever its status, is not sent again, so refused events never multiply into a storm.
+  // the way (a dropped connection, a time-out) is tried again like any call, under the one identity of its
+  // post (a slow endpoint may have recorded the send it timed out); one the endpoint answered, whatever
+  // its status, is not sent again, so refused events never multiply into a storm.
   const gate = new AnalyticsGate(hasCurrentSession);
   locator.registerLazySingleton(
     BasicAnalyticsServiceKey,
     () =>
       new BasicAnalyticsService(
         isLogEnabled(),
-        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, answerIsFinal: true }),
+        (href, body, _boundTo, identity) =>
+          locator
+            .get(BasicApiManagerKey)
+            .post(href, { body, answerIsFinal: true, headers: idempotency(identity) }),
         envelope,
         gate,
       ),
@@ -62,8 +70,10 @@ function registerAnalytics(locator: ServiceLocator): void {
     () =>
       new BearerAnalyticsService(
         isLogEnabled(),
-        (href, body, boundTo) =>
-          locator.get(BearerApiManagerKey).post(href, { body, answerIsFinal: true, boundTo }),
+        (href, body, boundTo, identity) =>
+          locator
+            .get(BearerApiManagerKey)
+            .post(href, { body, answerIsFinal: true, boundTo, headers: idempotency(identity) }),
         envelope,
         gate,
         undefined,

@@ -7,7 +7,16 @@ import type { BaseLogEvent } from './base_log_event';
  * Sends one JSON body to an href through an API manager; resolves with the response. With `boundTo`, the
  * post goes out under that session only (`ApiManager.post`'s `boundTo`).
  */
-export type EventPoster = (href: string, body: BaseLogEvent, boundTo?: SessionBinding) => Promise<unknown>;
+/**
+ * Posts one event; `identity` names that post in every one of its sends (a send again after a time-out
+ * too), so the backend records it once.
+ */
+export type EventPoster = (
+  href: string,
+  body: BaseLogEvent,
+  boundTo?: SessionBinding,
+  identity?: string,
+) => Promise<unknown>;
 
 /** Where the envelope's values come from at send time. */
 export interface EnvelopeSource {

@@ -1,3 +1,4 @@
+import { randomKey } from '../extensions/other_extensions';
 import { KeptForOwners } from '../networking/auth/kept_for_owners';
 import {
   bindingHolds,
@@ -71,7 +72,9 @@ interface HeldEvent {
  * parent's change for one child) whose owner does not hold the session by then waits for that owner's
  * session instead (`KeptForOwners`, at most `MAX_HELD_EVENTS`), and goes into the lane again once it holds.
  * A post lost on the way (a dropped connection, a time-out) is tried again, under the event's binding, by
- * the poster (the API manager's retries); one the endpoint answered is not sent again.
+ * the poster (the API manager's retries), every send naming the post by one identity (`EventPoster`), so a
+ * send the endpoint recorded before the app gave up on it is not recorded twice; one the endpoint answered
+ * is not sent again.
  */
 export class AnalyticsService implements AnalyticsSender {
   private endpoint: string | undefined;
@@ -170,6 +173,8 @@ export class AnalyticsService implements AnalyticsSender {
       return this.hold(event, binding);
     }
     if (!this.isEnabled) return undefined;
+    // One identity for every send of this post: a time-out's send again is the same event to the backend.
+    const identity = randomKey();
     return this.lane.run(
       async () => {
         // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
@@ -182,7 +187,7 @@ export class AnalyticsService implements AnalyticsSender {
         // off (a child whose analytics switch is off was cached) is not sent.
         if (!this.isEnabled) return undefined;
         try {
-          return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
+          return await this.poster(endpoint, withEnvelope(event, this.envelope), binding, identity);
         } catch (error) {
           // The session changed between the lane's check and one of the post's attempts.
           if (error instanceof SessionChangedError) this.endedSessionEvent(event, binding);

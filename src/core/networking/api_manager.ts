@@ -118,8 +118,8 @@ export abstract class ApiManager {
   /**
    * With `once`, the request is sent a single time: no retry and no repeat on any status, for requests
    * that must not happen twice (a purchase). With `answerIsFinal`, it is tried again after a lost
-   * connection or a time-out, but an answer of any status ends it (an analytics event). Its session as for
-   * `get`.
+   * connection or a time-out, but an answer of any status ends it (an analytics event). `headers` go with
+   * every attempt (an "Idempotency-Key" names one post across all its sends). Its session as for `get`.
    */
   post<T = Json>(
     href: string,
@@ -128,6 +128,7 @@ export abstract class ApiManager {
       type?: TypeRef<T>;
       once?: boolean;
       answerIsFinal?: boolean;
+      headers?: Readonly<Record<string, string>>;
     } & SessionOptions = {},
   ): Promise<T> {
     const attempts: Attempts = options.once ? 'once' : options.answerIsFinal ? 'connection' : 'all';
@@ -140,6 +141,7 @@ export abstract class ApiManager {
       attempts,
       options,
       this.bindingOf(options),
+      options.headers,
     );
   }
 
@@ -169,10 +171,11 @@ export abstract class ApiManager {
     attempts: Attempts,
     options: SessionOptions,
     boundTo?: SessionBinding,
+    ownHeaders?: Readonly<Record<string, string>>,
   ): Promise<T> {
     // A bound write is noted while it is on its way, so a switch of child lets it settle under its owner.
     const send = () => {
-      const sent = this.attempts<T>(method, href, parameters, body, type, attempts, boundTo);
+      const sent = this.attempts<T>(method, href, parameters, body, type, attempts, boundTo, ownHeaders);
       return method === 'GET' || !boundTo ? sent : trackWrite(boundTo, sent);
     };
     if (!options.keptForOwner || !KeptForOwners.keeps(boundTo)) return send();
@@ -195,8 +198,9 @@ export abstract class ApiManager {
     type: TypeRef<T> | undefined,
     attempts: Attempts,
     boundTo?: SessionBinding,
+    ownHeaders?: Readonly<Record<string, string>>,
   ): Promise<T> {
-    const headers = this.addDefaultHeaders({});
+    const headers = this.addDefaultHeaders({ ...ownHeaders });
     ApiManager.managerState.add(ManagerState.Busy);
     const response: HttpResponse<T> = await retryWithResponse(
       () => this.apiClient.send<T>(method, href, { parameters, headers, body, type, boundTo }),
