@@ -111,13 +111,17 @@ export interface ChildFigures {
 
 export function childFigures(input: StatisticsInput): ChildFigures {
   const { timeZone } = input;
-  const today = localDay(input.now, timeZone);
   const secondsOn = new Map<number, number>();
   const lessonsOn = new Map<number, number>();
+  let lastPlayed = Number.NEGATIVE_INFINITY;
   for (const { day, lessons, seconds } of input.days) {
     secondsOn.set(day, (secondsOn.get(day) ?? 0) + seconds);
     lessonsOn.set(day, (lessonsOn.get(day) ?? 0) + lessons);
+    if (lessons > 0) lastPlayed = Math.max(lastPlayed, day);
   }
+  // Today in the family's zone now, but never a day before one the child already played on: a zone
+  // reported to the west (a trip, another device of the family) takes back no day already begun.
+  const today = Math.max(localDay(input.now, timeZone), lastPlayed);
   const played = (day: number) => (lessonsOn.get(day) ?? 0) > 0;
   const minutesBetween = (first: number, last: number) => {
     let seconds = 0;

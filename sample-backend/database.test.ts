@@ -30,6 +30,8 @@ describe('the migration of a database', () => {
       'Counting the figures of 3 finishes again.',
       'Counted all 3 finishes.',
       expect.stringMatching(/^Database step 6 of \d+ done in \d+ ms\.$/),
+      `Database step 7 of ${SCHEMA_VERSION}: keeping the day of each play…`,
+      expect.stringMatching(/^Database step 7 of \d+ done in \d+ ms\.$/),
     ]);
     expect(openLessonStore(db).days('child')).toEqual(days);
   });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { type CountedFinish, lessonSeconds, totalsOf } from './child_days';
+import { countedPlay, FigureTotals, localDay } from './child_days';
 
 /**
  * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
@@ -205,10 +205,20 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
   }
 }
 
+/** Whether the table has the column. */
+function hasColumn(db: Database.Database, table: string, column: string): boolean {
+  return db
+    .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+    .all()
+    .some((row) => row.name === column);
+}
+
 /**
- * Each child's figures counted again from its finishes, in its parent's time zone: the time a play counts
- * is capped by what one play takes and plays started side by side count the time that passed once
- * (`lessonSeconds`). The finishes are read a child at a time, in the order they were recorded.
+ * Each child's figures counted again from its finishes, in its parent's time zone (a finish that kept the
+ * day it counted on stays on that day): the time a play counts is capped by what one play takes and plays
+ * started side by side count the time that passed once (`countedPlay`). The finishes are read one by one in
+ * the order each child's were recorded, never all at once, so the memory this takes does not grow with the
+ * number of finishes; only the sums per day and per lesson are held until they are written.
  */
 function fillFigures(db: Database.Database, log: MigrationLog): void {
   db.exec('DELETE FROM child_days; DELETE FROM lesson_totals;');
@@ -216,6 +226,7 @@ function fillFigures(db: Database.Database, log: MigrationLog): void {
     db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM lesson_finishes').get()?.count ?? 0;
   if (total === 0) return;
   log(`Counting the figures of ${total} finishes again.`);
+  const keptDay = hasColumn(db, 'lesson_finishes', 'day') ? 'f.day' : 'NULL';
   const rows = db.prepare<
     [],
     {
@@ -225,51 +236,75 @@ function fillFigures(db: Database.Database, log: MigrationLog): void {
       answers: string;
       finished_at: number;
       started_at: number;
+      day: number | null;
       time_zone: string | null;
     }
   >(
-    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at,
+    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, ${keptDay} AS day,
        COALESCE(p.time_zone, z.time_zone) AS time_zone
      FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
        LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
        LEFT JOIN session_time_zones z ON z.sub = f.sub
      ORDER BY f.sub, f.finished_at, f.id`,
   );
+  // The connection reads the rows while they are iterated: the sums are written once all are read.
+  const totals = new Map<string, FigureTotals>();
+  let sub: string | undefined;
+  let figures = new FigureTotals();
+  let previousUntil: number | undefined;
+  let read = 0;
+  for (const row of rows.iterate()) {
+    if (row.sub !== sub) {
+      sub = row.sub;
+      figures = new FigureTotals();
+      totals.set(sub, figures);
+      previousUntil = undefined;
+    }
+    const played = countedPlay(row.started_at, row.finished_at, row.duration ?? undefined, previousUntil);
+    previousUntil = played.until;
+    figures.add(row.day ?? localDay(row.finished_at, row.time_zone ?? undefined), {
+      contentByteId: row.content_byte_id,
+      seconds: played.seconds,
+      answers: JSON.parse(row.answers) as Record<string, unknown>[],
+    });
+    read++;
+    if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
+  }
   const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
   const insertTotal = db.prepare(
     'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',
   );
-  let sub: string | undefined;
-  let timeZone: string | undefined;
-  let finishes: CountedFinish[] = [];
-  let previousFinishAt: number | undefined;
-  const flush = () => {
-    if (sub === undefined) return;
-    const { days, correct } = totalsOf(finishes, timeZone);
-    for (const day of days) insertDay.run(sub, day.day, day.lessons, day.seconds);
-    for (const [lesson, count] of correct) insertTotal.run(sub, lesson, count);
-  };
-  let read = 0;
-  for (const row of rows.all()) {
-    if (row.sub !== sub) {
-      flush();
-      sub = row.sub;
-      timeZone = row.time_zone ?? undefined;
-      finishes = [];
-      previousFinishAt = undefined;
-    }
-    finishes.push({
-      contentByteId: row.content_byte_id,
-      finishedAt: row.finished_at,
-      seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined, previousFinishAt),
-      answers: JSON.parse(row.answers) as Record<string, unknown>[],
-    });
-    previousFinishAt = row.finished_at;
-    read++;
-    if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
+  for (const [child, childTotals] of totals) {
+    for (const day of childTotals.days()) insertDay.run(child, day.day, day.lessons, day.seconds);
+    for (const [lesson, count] of childTotals.correct) insertTotal.run(child, lesson, count);
   }
-  flush();
   log(`Counted all ${total} finishes.`);
+}
+
+/**
+ * Each play keeps the day it counts on: a start its day (in the family's zone as it started), a finish the
+ * day it was counted on and the end of the time counted for it. The finishes recorded so far keep the day
+ * their figures were counted on (their arrival's, in the family's zone), so no day already counted moves.
+ * Plays are also found by their id alone, so a finish naming another child's play is known as such.
+ */
+function keepPlayDays(db: Database.Database): void {
+  if (!hasColumn(db, 'lesson_starts', 'day')) db.exec('ALTER TABLE lesson_starts ADD COLUMN day INTEGER');
+  if (!hasColumn(db, 'lesson_finishes', 'day')) db.exec('ALTER TABLE lesson_finishes ADD COLUMN day INTEGER');
+  if (!hasColumn(db, 'lesson_finishes', 'played_until'))
+    db.exec('ALTER TABLE lesson_finishes ADD COLUMN played_until INTEGER');
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS lesson_starts_by_play ON lesson_starts (play_id) WHERE play_id IS NOT NULL',
+  );
+  db.function('kiru_local_day', { deterministic: true }, (ms: unknown, zone: unknown) =>
+    localDay(Number(ms), typeof zone === 'string' ? zone : undefined),
+  );
+  db.exec(`
+    UPDATE lesson_finishes SET day = kiru_local_day(finished_at, COALESCE(
+      (SELECT p.time_zone FROM children c JOIN parents p ON p.id = c.parent_id WHERE c.id = lesson_finishes.sub),
+      (SELECT z.time_zone FROM session_time_zones z WHERE z.sub = lesson_finishes.sub)
+    ))
+    WHERE day IS NULL;
+  `);
 }
 
 /**
@@ -334,6 +369,7 @@ const MIGRATIONS: readonly {
       fillFigures(db, log);
     },
   },
+  { does: 'keeping the day of each play', run: keepPlayDays },
 ];
 
 /** The schema version of a database that has taken every step. */
