@@ -34,11 +34,26 @@ export function isKnownTimeZone(name: string): boolean {
   }
 }
 
+/**
+ * A quarter of an hour: every zone's offset and every change of it is a whole number of them, so a local
+ * day begins and ends on a quarter-hour of UTC and one quarter-hour lies within one day of each zone.
+ */
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+
+/** Per formatter, the last quarter-hour whose day was read: moments read in order mostly fall in it. */
+const lastQuarters = new Map<Intl.DateTimeFormat, { quarter: number; day: number }>();
+
 /** The calendar day of a moment in the time zone, as days since the epoch (so days subtract). */
 export function localDay(ms: number, timeZone: string | undefined): number {
-  const parts = dayFormatOf(timeZone).formatToParts(ms);
+  const format = dayFormatOf(timeZone);
+  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
+  const last = lastQuarters.get(format);
+  if (last?.quarter === quarter) return last.day;
+  const parts = format.formatToParts(ms);
   const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
-  return Math.floor(Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS);
+  const day = Math.floor(Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS);
+  lastQuarters.set(format, { quarter, day });
+  return day;
 }
 
 /**
@@ -100,15 +115,13 @@ export class FigureTotals {
   private readonly byDay = new Map<number, { day: number; lessons: number; seconds: number }>();
   readonly correct = new Map<number, number>();
 
-  add(day: number, finish: Pick<CountedFinish, 'contentByteId' | 'seconds' | 'answers'>): void {
+  /** Adds a finish on its day, with the exercises it answered right (`correctCount` of its rows). */
+  add(day: number, finish: { contentByteId: number; seconds: number; correct: number }): void {
     const total = this.byDay.get(day) ?? { day, lessons: 0, seconds: 0 };
     total.lessons++;
     total.seconds += finish.seconds;
     this.byDay.set(day, total);
-    this.correct.set(
-      finish.contentByteId,
-      (this.correct.get(finish.contentByteId) ?? 0) + correctCount(finish.answers),
-    );
+    this.correct.set(finish.contentByteId, (this.correct.get(finish.contentByteId) ?? 0) + finish.correct);
   }
 
   days(): DayTotal[] {
@@ -125,6 +138,11 @@ export function totalsOf(
   timeZone: string | undefined,
 ): { days: DayTotal[]; correct: Map<number, number> } {
   const totals = new FigureTotals();
-  for (const finish of finishes) totals.add(finish.day ?? localDay(finish.finishedAt, timeZone), finish);
+  for (const finish of finishes) {
+    totals.add(finish.day ?? localDay(finish.finishedAt, timeZone), {
+      ...finish,
+      correct: correctCount(finish.answers),
+    });
+  }
   return { days: totals.days(), correct: totals.correct };
 }

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { countedPlay, FigureTotals, localDay } from './child_days';
+import { correctCount, countedPlay, FigureTotals, localDay } from './child_days';
 
 /**
  * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
@@ -205,6 +205,22 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
   }
 }
 
+/**
+ * The time zone each child's finishes are counted in, by the child's id: its parent's, or a session's own
+ * (a session of no account); none for UTC. One row per child, read before the finishes are.
+ */
+function finishZones(db: Database.Database): Map<string, string | undefined> {
+  const rows = db
+    .prepare<[], { sub: string; time_zone: string | null }>(
+      `SELECT f.sub, COALESCE(p.time_zone, z.time_zone) AS time_zone
+       FROM (SELECT DISTINCT sub FROM lesson_finishes) f
+         LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
+         LEFT JOIN session_time_zones z ON z.sub = f.sub`,
+    )
+    .all();
+  return new Map(rows.map((row) => [row.sub, row.time_zone ?? undefined]));
+}
+
 /** Whether the table has the column. */
 function hasColumn(db: Database.Database, table: string, column: string): boolean {
   return db
@@ -227,45 +243,34 @@ function fillFigures(db: Database.Database, log: MigrationLog): void {
   if (total === 0) return;
   log(`Counting the figures of ${total} finishes again.`);
   const keptDay = hasColumn(db, 'lesson_finishes', 'day') ? 'f.day' : 'NULL';
-  const rows = db.prepare<
-    [],
-    {
-      sub: string;
-      content_byte_id: number;
-      duration: number | null;
-      answers: string;
-      finished_at: number;
-      started_at: number;
-      day: number | null;
-      time_zone: string | null;
-    }
-  >(
-    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, ${keptDay} AS day,
-       COALESCE(p.time_zone, z.time_zone) AS time_zone
-     FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
-       LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
-       LEFT JOIN session_time_zones z ON z.sub = f.sub
-     ORDER BY f.sub, f.finished_at, f.id`,
-  );
+  // Each row as a list of its columns, in this order: the fewest objects made per finish.
+  const rows = db
+    .prepare<[], [string, number, number | null, string, number, number, number | null]>(
+      `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, ${keptDay}
+       FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
+       ORDER BY f.sub, f.finished_at, f.id`,
+    )
+    .raw();
+  const zones = finishZones(db);
   // The connection reads the rows while they are iterated: the sums are written once all are read.
   const totals = new Map<string, FigureTotals>();
   let sub: string | undefined;
   let figures = new FigureTotals();
   let previousUntil: number | undefined;
   let read = 0;
-  for (const row of rows.iterate()) {
-    if (row.sub !== sub) {
-      sub = row.sub;
+  for (const [child, lesson, duration, answers, finishedAt, startedAt, day] of rows.iterate()) {
+    if (child !== sub) {
+      sub = child;
       figures = new FigureTotals();
       totals.set(sub, figures);
       previousUntil = undefined;
     }
-    const played = countedPlay(row.started_at, row.finished_at, row.duration ?? undefined, previousUntil);
+    const played = countedPlay(startedAt, finishedAt, duration ?? undefined, previousUntil);
     previousUntil = played.until;
-    figures.add(row.day ?? localDay(row.finished_at, row.time_zone ?? undefined), {
-      contentByteId: row.content_byte_id,
+    figures.add(day ?? localDay(finishedAt, zones.get(child)), {
+      contentByteId: lesson,
       seconds: played.seconds,
-      answers: JSON.parse(row.answers) as Record<string, unknown>[],
+      correct: correctCount(JSON.parse(answers) as Record<string, unknown>[]),
     });
     read++;
     if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
@@ -295,16 +300,11 @@ function keepPlayDays(db: Database.Database): void {
   db.exec(
     'CREATE INDEX IF NOT EXISTS lesson_starts_by_play ON lesson_starts (play_id) WHERE play_id IS NOT NULL',
   );
-  db.function('kiru_local_day', { deterministic: true }, (ms: unknown, zone: unknown) =>
-    localDay(Number(ms), typeof zone === 'string' ? zone : undefined),
+  const zones = finishZones(db);
+  db.function('kiru_day_of_finish', { deterministic: true }, (ms: unknown, sub: unknown) =>
+    localDay(Number(ms), zones.get(String(sub))),
   );
-  db.exec(`
-    UPDATE lesson_finishes SET day = kiru_local_day(finished_at, COALESCE(
-      (SELECT p.time_zone FROM children c JOIN parents p ON p.id = c.parent_id WHERE c.id = lesson_finishes.sub),
-      (SELECT z.time_zone FROM session_time_zones z WHERE z.sub = lesson_finishes.sub)
-    ))
-    WHERE day IS NULL;
-  `);
+  db.exec('UPDATE lesson_finishes SET day = kiru_day_of_finish(finished_at, sub) WHERE day IS NULL');
 }
 
 /**
@@ -392,17 +392,28 @@ export function migrate(db: Database.Database, log: MigrationLog = () => undefin
       .prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM sqlite_master WHERE type = 'table'")
       .get()?.count ?? 0) > 0;
   if (!upgrading) log = () => undefined;
-  for (let step = version; step < SCHEMA_VERSION; step++) {
-    const { does, run } = MIGRATIONS[step];
-    const began = Date.now();
-    log(`Database step ${step + 1} of ${SCHEMA_VERSION}: ${does}…`);
-    db.transaction(() => {
-      run(db, version, log);
-      db.pragma(`user_version = ${step + 1}`);
-    })();
-    log(`Database step ${step + 1} of ${SCHEMA_VERSION} done in ${Date.now() - began} ms.`);
+  if (version === SCHEMA_VERSION) return;
+  // A step reads its tables through once: a large page cache would only hold what it has passed.
+  const cacheSize = db.pragma('cache_size', { simple: true }) as number;
+  db.pragma(`cache_size = ${MIGRATION_CACHE_SIZE}`);
+  try {
+    for (let step = version; step < SCHEMA_VERSION; step++) {
+      const { does, run } = MIGRATIONS[step];
+      const began = Date.now();
+      log(`Database step ${step + 1} of ${SCHEMA_VERSION}: ${does}…`);
+      db.transaction(() => {
+        run(db, version, log);
+        db.pragma(`user_version = ${step + 1}`);
+      })();
+      log(`Database step ${step + 1} of ${SCHEMA_VERSION} done in ${Date.now() - began} ms.`);
+    }
+  } finally {
+    db.pragma(`cache_size = ${cacheSize}`);
   }
 }
+
+/** The page cache of a migration, in the pragma's terms (negative: kibibytes). */
+const MIGRATION_CACHE_SIZE = -2000;
 
 /** Opens the database of a file (made with its folder when missing) or in memory for ":memory:", migrated. */
 export function openDatabase(path: string): Database.Database {
