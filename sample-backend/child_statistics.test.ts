@@ -90,8 +90,10 @@ describe("a child's figures from its finishes", () => {
     const streak = streakSection(
       { type: 'streak', streaks: { total_streak_days: 3, days_active: days } },
       figures,
+      'en',
     );
     expect(streak.streaks).toMatchObject({
+      current_streak_label: 'Day',
       total_streak_days: 1,
       is_streaked_today: true,
       days_active: days.map((day, index) => ({ ...day, is_active: index === 0 || index === 2 })),
