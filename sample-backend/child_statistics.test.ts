@@ -90,8 +90,10 @@ describe("a child's figures from its finishes", () => {
     const streak = streakSection(
       { type: 'streak', streaks: { total_streak_days: 3, days_active: days } },
       figures,
+      'en',
     );
     expect(streak.streaks).toMatchObject({
+      current_streak_label: 'Day',
       total_streak_days: 1,
       is_streaked_today: true,
       days_active: days.map((day, index) => ({ ...day, is_active: index === 0 || index === 2 })),
@@ -113,4 +115,25 @@ describe("a child's figures from its finishes", () => {
       },
     ]);
   });
+});
+
+describe('the day of a moment', () => {
+  it.each(['Asia/Kathmandu', 'Pacific/Chatham', 'Australia/Lord_Howe', 'America/St_Johns', 'Africa/Cairo'])(
+    'is its calendar day in %s, minute by minute across midnight and a change of the clocks',
+    (timeZone) => {
+      const format = new Intl.DateTimeFormat('en-CA', {
+        timeZone,
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+      });
+      // Around the first Sunday of April 2026, when Lord Howe and Chatham change their clocks.
+      const from = Date.parse('2026-04-04T00:00:00Z');
+      for (let ms = from; ms < from + 2 * 86_400_000; ms += 60_000) {
+        expect(localDay(ms, timeZone) * 86_400_000, new Date(ms).toISOString()).toBe(
+          Date.parse(`${format.format(ms)}T00:00:00Z`),
+        );
+      }
+    },
+  );
 });

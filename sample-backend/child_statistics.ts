@@ -79,6 +79,40 @@ const MINUTES: CountForms = {
   ar: { zero: '{n} دقيقة', one: 'دقيقة واحدة', two: 'دقيقتان', few: '{n} دقائق', other: '{n} دقيقة' },
 };
 
+/**
+ * The words under the statistics' counts, in the form their number takes ("1 lesson", "2 lessons",
+ * "٣ دروس", "١١ درسًا", "١ leçon"): the number stands apart, above the word.
+ */
+const LESSON_WORDS: CountForms = {
+  en: { one: 'lesson', other: 'lessons' },
+  fr: { one: 'leçon', other: 'leçons' },
+  ar: { zero: 'درس', one: 'درس', two: 'درسان', few: 'دروس', many: 'درسًا', other: 'درس' },
+};
+const MINUTE_WORDS: CountForms = {
+  en: { one: 'minute', other: 'minutes' },
+  fr: { one: 'minute', other: 'minutes' },
+  ar: { zero: 'دقيقة', one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة', other: 'دقيقة' },
+};
+const STAR_WORDS: CountForms = {
+  en: { one: 'star', other: 'stars' },
+  fr: { one: 'étoile', other: 'étoiles' },
+  ar: { zero: 'نجمة', one: 'نجمة', two: 'نجمتان', few: 'نجوم', many: 'نجمة', other: 'نجمة' },
+};
+const DAY_WORDS: CountForms = {
+  en: { one: 'Day', other: 'Days' },
+  fr: { one: 'Jour', other: 'Jours' },
+  ar: { zero: 'يوم', one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا', other: 'يوم' },
+};
+
+/** A count's tile: its number as the title, its word in the number's form as the subtitle. */
+function countTile(tile: Json, count: number, language: ScreenLanguage, words: CountForms): Json {
+  return {
+    ...tile,
+    title: { ...(isObject(tile.title) ? tile.title : {}), text: numberText(count, language) },
+    subtitle: { ...(isObject(tile.subtitle) ? tile.subtitle : {}), text: countText(count, language, words) },
+  };
+}
+
 function text(language: ScreenLanguage, key: string, values: Readonly<Record<string, number>>): string {
   return TEXTS[language][key].replace(/\{(\w+)\}/g, (_, name: string) => numberText(values[name], language));
 }
@@ -111,13 +145,17 @@ export interface ChildFigures {
 
 export function childFigures(input: StatisticsInput): ChildFigures {
   const { timeZone } = input;
-  const today = localDay(input.now, timeZone);
   const secondsOn = new Map<number, number>();
   const lessonsOn = new Map<number, number>();
+  let lastPlayed = Number.NEGATIVE_INFINITY;
   for (const { day, lessons, seconds } of input.days) {
     secondsOn.set(day, (secondsOn.get(day) ?? 0) + seconds);
     lessonsOn.set(day, (lessonsOn.get(day) ?? 0) + lessons);
+    if (lessons > 0) lastPlayed = Math.max(lastPlayed, day);
   }
+  // Today in the family's zone now, but never a day before one the child already played on: a zone
+  // reported to the west (a trip, another device of the family) takes back no day already begun.
+  const today = Math.max(localDay(input.now, timeZone), lastPlayed);
   const played = (day: number) => (lessonsOn.get(day) ?? 0) > 0;
   const minutesBetween = (first: number, last: number) => {
     let seconds = 0;
@@ -182,48 +220,63 @@ const isObject = (value: unknown): value is Json =>
 const list = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 const share = (part: number, whole: number) => (whole <= 0 ? 0 : Math.min(1, part / whole));
 
-/** A "metrics_stat" section with its lessons and minutes items set to the figures. */
+/** A "metrics_stat" section with its lessons and minutes items set to the figures, each worded by its count. */
 export function metricsSection(template: Json, figures: ChildFigures, language: ScreenLanguage): Json {
   const section = clone(template);
-  const [lessons, minutes] = list(section.items);
+  const [lessons, minutes, ...others] = list(section.items);
+  const items: Json[] = [];
   if (lessons) {
-    lessons.title = { ...(lessons.title as Json), text: numberText(figures.lessons, language) };
-    if (isObject(lessons.score)) lessons.score = { ...lessons.score, amount: figures.lessons };
+    const tile = countTile(lessons, figures.lessons, language, LESSON_WORDS);
+    items.push(isObject(tile.score) ? { ...tile, score: { ...tile.score, amount: figures.lessons } } : tile);
   }
-  if (minutes) minutes.title = { ...(minutes.title as Json), text: numberText(figures.minutes, language) };
+  if (minutes) items.push(countTile(minutes, figures.minutes, language, MINUTE_WORDS));
+  section.items = [...items, ...others];
   return section;
 }
 
-/** A "subjects_stat" section: each subject item's progress and metrics from the figures. */
-export function subjectsSection(template: Json, figures: ChildFigures, language: ScreenLanguage): Json {
+/**
+ * A "subjects_stat" section: an item for every subject the child studies (`subjects`, the subjects of the
+ * trees in the order the play tab lists them), its progress and its two counts (lessons done, right
+ * answers) from the figures, each worded by its count. The template's items give the counts' look.
+ */
+export function subjectsSection(
+  template: Json,
+  figures: ChildFigures,
+  language: ScreenLanguage,
+  subjects: readonly Json[],
+): Json {
   const section = clone(template);
-  section.items = list(section.items).map((item) => {
-    const id = isObject(item.subject) ? item.subject.id : undefined;
-    const entry = (typeof id === 'number' && figures.subjects.get(id)) || { done: 0, total: 0, correct: 0 };
-    const [lessons, stars] = list(item.metrics);
-    const metrics = [
-      ...(lessons ? [{ ...lessons, title: { text: numberText(entry.done, language) } }] : []),
-      ...(stars ? [{ ...stars, title: { text: numberText(entry.correct, language) } }] : []),
-    ];
+  const pattern = list(section.items).find((item) => list(item.metrics).length > 0);
+  const [lessonsTile = {}, starsTile = {}] = list(pattern?.metrics);
+  section.items = subjects.map((subject) => {
+    const entry = (typeof subject.id === 'number' && figures.subjects.get(subject.id)) || {
+      done: 0,
+      total: 0,
+      correct: 0,
+    };
     return {
-      ...item,
+      subject,
+      metrics: [
+        countTile(lessonsTile, entry.done, language, LESSON_WORDS),
+        countTile(starsTile, entry.correct, language, STAR_WORDS),
+      ],
       progress: {
         amount: Math.round(share(entry.done, entry.total) * 100),
         subtitle: { text: text(language, 'done', { done: entry.done, total: entry.total }) },
       },
-      ...(metrics.length > 0 ? { metrics } : {}),
     };
   });
   return section;
 }
 
-/** A "streak" section: the days in a row, today's mark and the current week's active days. */
-export function streakSection(template: Json, figures: ChildFigures): Json {
+/** A "streak" section: the days in a row (its label worded by their count), today's mark and the week's days. */
+export function streakSection(template: Json, figures: ChildFigures, language: ScreenLanguage): Json {
   const section = clone(template);
   const streaks = isObject(section.streaks) ? section.streaks : {};
   const days = list(streaks.days_active);
   section.streaks = {
     ...streaks,
+    current_streak_label: countText(figures.streakDays, language, DAY_WORDS),
     total_streak_days: figures.streakDays,
     is_streaked_today: figures.streakedToday,
     days_active: days.map((day) => ({

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { type CountedFinish, lessonSeconds, totalsOf } from './child_days';
+import { correctCount, countedPlay, FigureTotals, localDay } from './child_days';
 
 /**
  * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
@@ -206,9 +206,35 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
 }
 
 /**
- * Each child's figures counted again from its finishes, in its parent's time zone: the time a play counts
- * is capped by what one play takes and plays started side by side count the time that passed once
- * (`lessonSeconds`). The finishes are read a child at a time, in the order they were recorded.
+ * The time zone each child's finishes are counted in, by the child's id: its parent's, or a session's own
+ * (a session of no account); none for UTC. One row per child, read before the finishes are.
+ */
+function finishZones(db: Database.Database): Map<string, string | undefined> {
+  const rows = db
+    .prepare<[], { sub: string; time_zone: string | null }>(
+      `SELECT f.sub, COALESCE(p.time_zone, z.time_zone) AS time_zone
+       FROM (SELECT DISTINCT sub FROM lesson_finishes) f
+         LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
+         LEFT JOIN session_time_zones z ON z.sub = f.sub`,
+    )
+    .all();
+  return new Map(rows.map((row) => [row.sub, row.time_zone ?? undefined]));
+}
+
+/** Whether the table has the column. */
+function hasColumn(db: Database.Database, table: string, column: string): boolean {
+  return db
+    .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+    .all()
+    .some((row) => row.name === column);
+}
+
+/**
+ * Each child's figures counted again from its finishes, in its parent's time zone (a finish that kept the
+ * day it counted on stays on that day): the time a play counts is capped by what one play takes and plays
+ * started side by side count the time that passed once (`countedPlay`). The finishes are read one by one in
+ * the order each child's were recorded, never all at once, so the memory this takes does not grow with the
+ * number of finishes; only the sums per day and per lesson are held until they are written.
  */
 function fillFigures(db: Database.Database, log: MigrationLog): void {
   db.exec('DELETE FROM child_days; DELETE FROM lesson_totals;');
@@ -216,60 +242,69 @@ function fillFigures(db: Database.Database, log: MigrationLog): void {
     db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM lesson_finishes').get()?.count ?? 0;
   if (total === 0) return;
   log(`Counting the figures of ${total} finishes again.`);
-  const rows = db.prepare<
-    [],
-    {
-      sub: string;
-      content_byte_id: number;
-      duration: number | null;
-      answers: string;
-      finished_at: number;
-      started_at: number;
-      time_zone: string | null;
+  const keptDay = hasColumn(db, 'lesson_finishes', 'day') ? 'f.day' : 'NULL';
+  // Each row as a list of its columns, in this order: the fewest objects made per finish.
+  const rows = db
+    .prepare<[], [string, number, number | null, string, number, number, number | null]>(
+      `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, ${keptDay}
+       FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
+       ORDER BY f.sub, f.finished_at, f.id`,
+    )
+    .raw();
+  const zones = finishZones(db);
+  // The connection reads the rows while they are iterated: the sums are written once all are read.
+  const totals = new Map<string, FigureTotals>();
+  let sub: string | undefined;
+  let figures = new FigureTotals();
+  let previousUntil: number | undefined;
+  let read = 0;
+  for (const [child, lesson, duration, answers, finishedAt, startedAt, day] of rows.iterate()) {
+    if (child !== sub) {
+      sub = child;
+      figures = new FigureTotals();
+      totals.set(sub, figures);
+      previousUntil = undefined;
     }
-  >(
-    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at,
-       COALESCE(p.time_zone, z.time_zone) AS time_zone
-     FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
-       LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
-       LEFT JOIN session_time_zones z ON z.sub = f.sub
-     ORDER BY f.sub, f.finished_at, f.id`,
-  );
+    const played = countedPlay(startedAt, finishedAt, duration ?? undefined, previousUntil);
+    previousUntil = played.until;
+    figures.add(day ?? localDay(finishedAt, zones.get(child)), {
+      contentByteId: lesson,
+      seconds: played.seconds,
+      correct: correctCount(JSON.parse(answers) as Record<string, unknown>[]),
+    });
+    read++;
+    if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
+  }
   const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
   const insertTotal = db.prepare(
     'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',
   );
-  let sub: string | undefined;
-  let timeZone: string | undefined;
-  let finishes: CountedFinish[] = [];
-  let previousFinishAt: number | undefined;
-  const flush = () => {
-    if (sub === undefined) return;
-    const { days, correct } = totalsOf(finishes, timeZone);
-    for (const day of days) insertDay.run(sub, day.day, day.lessons, day.seconds);
-    for (const [lesson, count] of correct) insertTotal.run(sub, lesson, count);
-  };
-  let read = 0;
-  for (const row of rows.all()) {
-    if (row.sub !== sub) {
-      flush();
-      sub = row.sub;
-      timeZone = row.time_zone ?? undefined;
-      finishes = [];
-      previousFinishAt = undefined;
-    }
-    finishes.push({
-      contentByteId: row.content_byte_id,
-      finishedAt: row.finished_at,
-      seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined, previousFinishAt),
-      answers: JSON.parse(row.answers) as Record<string, unknown>[],
-    });
-    previousFinishAt = row.finished_at;
-    read++;
-    if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
+  for (const [child, childTotals] of totals) {
+    for (const day of childTotals.days()) insertDay.run(child, day.day, day.lessons, day.seconds);
+    for (const [lesson, count] of childTotals.correct) insertTotal.run(child, lesson, count);
   }
-  flush();
   log(`Counted all ${total} finishes.`);
+}
+
+/**
+ * Each play keeps the day it counts on: a start its day (in the family's zone as it started), a finish the
+ * day it was counted on and the end of the time counted for it. The finishes recorded so far keep the day
+ * their figures were counted on (their arrival's, in the family's zone), so no day already counted moves.
+ * Plays are also found by their id alone, so a finish naming another child's play is known as such.
+ */
+function keepPlayDays(db: Database.Database): void {
+  if (!hasColumn(db, 'lesson_starts', 'day')) db.exec('ALTER TABLE lesson_starts ADD COLUMN day INTEGER');
+  if (!hasColumn(db, 'lesson_finishes', 'day')) db.exec('ALTER TABLE lesson_finishes ADD COLUMN day INTEGER');
+  if (!hasColumn(db, 'lesson_finishes', 'played_until'))
+    db.exec('ALTER TABLE lesson_finishes ADD COLUMN played_until INTEGER');
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS lesson_starts_by_play ON lesson_starts (play_id) WHERE play_id IS NOT NULL',
+  );
+  const zones = finishZones(db);
+  db.function('kiru_day_of_finish', { deterministic: true }, (ms: unknown, sub: unknown) =>
+    localDay(Number(ms), zones.get(String(sub))),
+  );
+  db.exec('UPDATE lesson_finishes SET day = kiru_day_of_finish(finished_at, sub) WHERE day IS NULL');
 }
 
 /**
@@ -334,6 +369,7 @@ const MIGRATIONS: readonly {
       fillFigures(db, log);
     },
   },
+  { does: 'keeping the day of each play', run: keepPlayDays },
 ];
 
 /** The schema version of a database that has taken every step. */
@@ -356,17 +392,28 @@ export function migrate(db: Database.Database, log: MigrationLog = () => undefin
       .prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM sqlite_master WHERE type = 'table'")
       .get()?.count ?? 0) > 0;
   if (!upgrading) log = () => undefined;
-  for (let step = version; step < SCHEMA_VERSION; step++) {
-    const { does, run } = MIGRATIONS[step];
-    const began = Date.now();
-    log(`Database step ${step + 1} of ${SCHEMA_VERSION}: ${does}…`);
-    db.transaction(() => {
-      run(db, version, log);
-      db.pragma(`user_version = ${step + 1}`);
-    })();
-    log(`Database step ${step + 1} of ${SCHEMA_VERSION} done in ${Date.now() - began} ms.`);
+  if (version === SCHEMA_VERSION) return;
+  // A step reads its tables through once: a large page cache would only hold what it has passed.
+  const cacheSize = db.pragma('cache_size', { simple: true }) as number;
+  db.pragma(`cache_size = ${MIGRATION_CACHE_SIZE}`);
+  try {
+    for (let step = version; step < SCHEMA_VERSION; step++) {
+      const { does, run } = MIGRATIONS[step];
+      const began = Date.now();
+      log(`Database step ${step + 1} of ${SCHEMA_VERSION}: ${does}…`);
+      db.transaction(() => {
+        run(db, version, log);
+        db.pragma(`user_version = ${step + 1}`);
+      })();
+      log(`Database step ${step + 1} of ${SCHEMA_VERSION} done in ${Date.now() - began} ms.`);
+    }
+  } finally {
+    db.pragma(`cache_size = ${cacheSize}`);
   }
 }
+
+/** The page cache of a migration, in the pragma's terms (negative: kibibytes). */
+const MIGRATION_CACHE_SIZE = -2000;
 
 /** Opens the database of a file (made with its folder when missing) or in memory for ":memory:", migrated. */
 export function openDatabase(path: string): Database.Database {

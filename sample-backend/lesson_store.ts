@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { correctCount, type DayTotal, lessonSeconds, localDay } from './child_days';
+import { correctCount, countedPlay, type DayTotal, localDay } from './child_days';
 import { databaseOf, openDatabase } from './database';
 import { canonicalJson } from './request_guards';
 
@@ -35,12 +35,13 @@ export interface PlayedLesson {
 
 /**
  * What a finish did: `accepted` (a start was finished and paid), `repeated` (the first answer again),
- * `noStart` (no start of the lesson is left to finish), or `unknownPlay` (the play it names was never
- * started, or was a start of another lesson).
+ * `noStart` (no start of the lesson is left to finish), `unknownPlay` (the play it names was never started
+ * and no start of the lesson is open, or was a start of another lesson) or `otherOwner` (the play it names
+ * is another child's or another account's).
  */
 export type FinishOutcome =
   | { readonly kind: 'accepted' | 'repeated'; readonly response: Json }
-  | { readonly kind: 'noStart' | 'unknownPlay' };
+  | { readonly kind: 'noStart' | 'unknownPlay' | 'otherOwner' };
 
 /** What a start did: `started`, or `otherLesson` (its play was already started with another lesson). */
 export type StartOutcome = 'started' | 'otherLesson';
@@ -52,7 +53,10 @@ export interface FinishToRecord {
   readonly playId?: string;
   readonly body: Json;
   readonly finish: Omit<RecordedFinish, 'sub'>;
-  /** The time zone the finish's day is counted in (the parent's); UTC without one. */
+  /**
+   * The time zone of the family now (the parent's); UTC without one. A play counts on the day of its start,
+   * recorded with it; only a start recorded before starts kept their day has it read in this zone.
+   */
   readonly timeZone?: string;
   readonly answer: (total: number) => Json;
 }
@@ -64,18 +68,32 @@ export interface FinishToRecord {
 export interface LessonStore {
   /**
    * Records a start of a lesson by a child, of the play `playId` when the app names one: a start of a play
-   * already started (sent again) is that same start.
+   * already started (sent again) is that same start. The start keeps the day the play counts on: its day in
+   * the family's time zone now, never one before a day the child already played on (a change of zone
+   * westward takes back no day already begun).
    */
-  start(sub: string, contentByteId: number, playId?: string): StartOutcome;
+  start(sub: string, contentByteId: number, playId?: string, timeZone?: string): StartOutcome;
   /**
    * Records a finish. One that names its play finishes that play's start: sent again (a retry, or a finish
    * kept on the device and sent later) it gets its first answer back and pays nothing, whatever other
-   * starts are open; one of a play never started is refused. One that names none (an app that names no
-   * play) finishes the child's oldest unfinished start of that lesson that names no play either, and the
-   * coins are added (two plays may well send the same body); with no such start left, a body the child
-   * already had accepted gets that first answer back and pays nothing; any other is refused.
+   * starts are open. One naming a play the child never started (a play begun before the server knew plays,
+   * or its start sent without its id) finishes the child's oldest open start of that lesson that names no
+   * play, which takes the finish's play id; with none open it is refused, and so is one naming another
+   * child's or account's play. One that names none (an app that names no play) finishes the child's oldest
+   * unfinished start of that lesson that names no play either, and the coins are added (two plays may well
+   * send the same body); with no such start left, a body the child already had accepted gets that first
+   * answer back and pays nothing; any other is refused. A finish counts on its start's day.
    */
   finish(record: FinishToRecord): FinishOutcome;
+  /**
+   * Of the children given, the one whose start names the play, else the first with an open start of the
+   * lesson that names no play; none when neither is found.
+   */
+  ownerOfPlay(
+    children: readonly string[],
+    contentByteId: number,
+    playId: string | undefined,
+  ): string | undefined;
   coins(sub: string): number;
   /** How many finishes the child has had accepted. */
   finishCount(sub: string): number;
@@ -128,31 +146,40 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   const db = typeof source === 'string' ? openDatabase(source) : source;
 
   const insertStart = db.prepare(
-    'INSERT INTO lesson_starts (sub, content_byte_id, started_at, play_id) VALUES (?, ?, ?, ?)',
+    'INSERT INTO lesson_starts (sub, content_byte_id, started_at, play_id, day) VALUES (?, ?, ?, ?, ?)',
   );
   const findPlay = db.prepare<
     [string, string],
-    { id: number; content_byte_id: number; started_at: number; finished: number }
-  >('SELECT id, content_byte_id, started_at, finished FROM lesson_starts WHERE sub = ? AND play_id = ?');
+    { id: number; content_byte_id: number; started_at: number; finished: number; day: number | null }
+  >('SELECT id, content_byte_id, started_at, finished, day FROM lesson_starts WHERE sub = ? AND play_id = ?');
+  const ownersOfPlay = db.prepare<[string], { sub: string }>(
+    'SELECT sub FROM lesson_starts WHERE play_id = ?',
+  );
+  const namePlay = db.prepare('UPDATE lesson_starts SET play_id = ? WHERE id = ?');
+  const lastDay = db.prepare<[string], { day: number | null }>(
+    'SELECT MAX(day) AS day FROM child_days WHERE sub = ?',
+  );
   const responseOfStart = db.prepare<[number], { response: string }>(
     'SELECT response FROM lesson_finishes WHERE start_id = ?',
   );
-  const lastFinishAt = db.prepare<[string], { at: number | null }>(
-    'SELECT MAX(finished_at) AS at FROM lesson_finishes WHERE sub = ?',
+  // The end of the time counted for the child's last play (the finish's arrival for one recorded before).
+  const lastPlayedUntil = db.prepare<[string], { until: number }>(
+    `SELECT COALESCE(played_until, finished_at) AS until FROM lesson_finishes WHERE sub = ?
+     ORDER BY finished_at DESC, id DESC LIMIT 1`,
   );
   const findRepeat = db.prepare<[string, number, string], { response: string }>(
     'SELECT response FROM lesson_finishes WHERE sub = ? AND content_byte_id = ? AND body_hash = ? ORDER BY id LIMIT 1',
   );
-  const findOpenStart = db.prepare<[string, number], { id: number; started_at: number }>(
-    `SELECT id, started_at FROM lesson_starts
+  const findOpenStart = db.prepare<[string, number], { id: number; started_at: number; day: number | null }>(
+    `SELECT id, started_at, day FROM lesson_starts
      WHERE sub = ? AND content_byte_id = ? AND finished = 0 AND play_id IS NULL ORDER BY id LIMIT 1`,
   );
   const closeStart = db.prepare('UPDATE lesson_starts SET finished = 1 WHERE id = ?');
   const insertFinish = db.prepare(
     `INSERT INTO lesson_finishes (start_id, sub, content_byte_id, chapter_id, subject_id, duration, answers,
-       added_coins, body_hash, response, finished_at)
+       added_coins, body_hash, response, finished_at, day, played_until)
      VALUES (@startId, @sub, @contentByteId, @chapterId, @subjectId, @duration, @answers, @addedCoins,
-       @bodyHash, @response, @finishedAt)`,
+       @bodyHash, @response, @finishedAt, @day, @playedUntil)`,
   );
   const readCoins = db.prepare<[string], { total: number }>('SELECT total FROM coins WHERE sub = ?');
   const writeCoins = db.prepare(
@@ -215,11 +242,21 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   const startOf = (
     record: FinishToRecord,
     bodyHash: string,
-  ): { id: number; started_at: number } | FinishOutcome => {
+  ): { id: number; started_at: number; day: number | null } | FinishOutcome => {
     const { sub, finish } = record;
     if (record.playId !== undefined) {
       const play = findPlay.get(sub, record.playId);
-      if (!play || play.content_byte_id !== finish.contentByteId) return { kind: 'unknownPlay' };
+      if (!play) {
+        // Another child's or account's play is never this child's to count.
+        if (ownersOfPlay.get(record.playId)) return { kind: 'otherOwner' };
+        // A play the server never knew by its id (begun before plays were named): the child's open start
+        // of the lesson that names none is that play, and takes its id so the finish sent again is known.
+        const open = findOpenStart.get(sub, finish.contentByteId);
+        if (!open) return { kind: 'unknownPlay' };
+        namePlay.run(record.playId, open.id);
+        return open;
+      }
+      if (play.content_byte_id !== finish.contentByteId) return { kind: 'unknownPlay' };
       if (!play.finished) return play;
       // The play's finish again (its answer was lost on the way): the first answer, nothing paid.
       const first = responseOfStart.get(play.id);
@@ -247,11 +284,19 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     const bodyHash = createHash('sha256').update(canonicalJson(record.body)).digest('hex');
     const start = startOf(record, bodyHash);
     if ('kind' in start) return start;
-    const previousFinishAt = lastFinishAt.get(sub)?.at ?? undefined;
     const total = coins(sub) + finish.addedCoins;
     const response = record.answer(total);
     closeStart.run(start.id);
     const finishedAt = Date.now();
+    const played = countedPlay(
+      start.started_at,
+      finishedAt,
+      finish.duration,
+      lastPlayedUntil.get(sub)?.until,
+    );
+    // The day the play was played on, kept with its start; a start kept before starts kept their day is
+    // read in the family's zone now.
+    const day = start.day ?? localDay(start.started_at, record.timeZone);
     const { lastInsertRowid } = insertFinish.run({
       startId: start.id,
       sub,
@@ -264,28 +309,40 @@ export function openLessonStore(source: string | Database.Database): LessonStore
       bodyHash,
       response: JSON.stringify(response),
       finishedAt,
+      day,
+      playedUntil: played.until,
     });
     writeProgress.run(sub, finish.subjectId ?? NO_SUBJECT, finish.contentByteId, Number(lastInsertRowid));
-    addToDay.run(
-      sub,
-      localDay(finishedAt, record.timeZone),
-      lessonSeconds(start.started_at, finishedAt, finish.duration, previousFinishAt),
-    );
+    addToDay.run(sub, day, played.seconds);
     addToLesson.run(sub, finish.contentByteId, correctCount(finish.answers));
     writeCoins.run(sub, total);
     return { kind: 'accepted', response };
   });
 
   return {
-    start: db.transaction((sub: string, contentByteId: number, playId?: string): StartOutcome => {
-      if (playId !== undefined) {
-        const known = findPlay.get(sub, playId);
-        if (known) return known.content_byte_id === contentByteId ? 'started' : 'otherLesson';
-      }
-      insertStart.run(sub, contentByteId, Date.now(), playId ?? null);
-      return 'started';
-    }),
+    start: db.transaction(
+      (sub: string, contentByteId: number, playId?: string, timeZone?: string): StartOutcome => {
+        if (playId !== undefined) {
+          const known = findPlay.get(sub, playId);
+          if (known) return known.content_byte_id === contentByteId ? 'started' : 'otherLesson';
+        }
+        const startedAt = Date.now();
+        const day = Math.max(
+          localDay(startedAt, timeZone),
+          lastDay.get(sub)?.day ?? Number.NEGATIVE_INFINITY,
+        );
+        insertStart.run(sub, contentByteId, startedAt, playId ?? null, day);
+        return 'started';
+      },
+    ),
     finish,
+    ownerOfPlay: (children, contentByteId, playId) => {
+      if (playId !== undefined) {
+        const named = children.find((child) => findPlay.get(child, playId));
+        if (named) return named;
+      }
+      return children.find((child) => findOpenStart.get(child, contentByteId));
+    },
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
     progress: (sub) => {
@@ -305,15 +362,15 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     correctAnswers: (sub) => new Map(totalRows.all(sub).map((row) => [row.content_byte_id, row.correct])),
     database: db,
     history: (sub) => {
-      let previousFinishAt: number | undefined;
+      let previousUntil: number | undefined;
       return historyOf.all(sub).map((row) => {
-        const seconds = lessonSeconds(
+        const { seconds, until } = countedPlay(
           row.started_at,
           row.finished_at,
           row.duration ?? undefined,
-          previousFinishAt,
+          previousUntil,
         );
-        previousFinishAt = row.finished_at;
+        previousUntil = until;
         return {
           contentByteId: row.content_byte_id,
           ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { e164PhoneNumber as appE164PhoneNumber } from '../../src/modules/common/helpers/phone_number';
+import { isKnownTimeZone } from '../child_days';
 import { FieldErrors } from '../json_body';
 import { sampleCountries } from './countries';
 import { numberText, type ScreenLanguage, screenLanguage } from './languages';
@@ -29,7 +30,7 @@ export function ageGroups(language: ScreenLanguage): { id: number; text: string;
 export const MAX_NICKNAME = 40;
 
 type FieldMessage =
-  'nicknameBlank' | 'nicknameTooLong' | 'ageGroup' | 'gender' | 'country' | 'avatar' | 'phone';
+  'nicknameBlank' | 'nicknameTooLong' | 'ageGroup' | 'gender' | 'country' | 'avatar' | 'phone' | 'timeZone';
 
 const MESSAGES: Readonly<Record<ScreenLanguage, Readonly<Record<FieldMessage, string>>>> = {
   ar: {
@@ -40,6 +41,7 @@ const MESSAGES: Readonly<Record<ScreenLanguage, Readonly<Record<FieldMessage, st
     country: 'اختر دولة من القائمة',
     avatar: 'اختر إحدى الصور الرمزية',
     phone: 'رقم الهاتف غير صالح',
+    timeZone: 'المنطقة الزمنية غير معروفة',
   },
   en: {
     nicknameBlank: "Write the child's name",
@@ -49,6 +51,7 @@ const MESSAGES: Readonly<Record<ScreenLanguage, Readonly<Record<FieldMessage, st
     country: 'Choose a country of the list',
     avatar: 'Choose one of the avatars',
     phone: 'Invalid phone number',
+    timeZone: 'Unknown time zone',
   },
   fr: {
     nicknameBlank: 'Écrivez le prénom de l’enfant',
@@ -58,6 +61,7 @@ const MESSAGES: Readonly<Record<ScreenLanguage, Readonly<Record<FieldMessage, st
     country: 'Choisissez un pays de la liste',
     avatar: 'Choisissez un avatar',
     phone: 'Numéro de téléphone invalide',
+    timeZone: 'Fuseau horaire inconnu',
   },
 };
 
@@ -129,6 +133,15 @@ export class FieldChecks {
       return undefined;
     const normal = typeof value === 'string' ? e164PhoneNumber(value) : undefined;
     return normal ?? this.fail(field, 'phone');
+  }
+
+  /**
+   * A time-zone name the backend can count days in, by the check "update_profile" makes too
+   * (`isKnownTimeZone`); none when absent.
+   */
+  timeZone(value: unknown, field = 'time_zone'): string | undefined {
+    if (value === undefined || value === null) return undefined;
+    return typeof value === 'string' && isKnownTimeZone(value) ? value : this.fail(field, 'timeZone');
   }
 
   /** Fails with every message collected, as a 422. */

@@ -9,7 +9,7 @@ import {
   subjectsSection,
 } from '../child_statistics';
 import { lessonsOf } from '../lesson_store';
-import { childSubjectTree, lessonsInTreeOrder } from './curriculum';
+import { childSubjectTree, lessonsInTreeOrder, subjectTree } from './curriculum';
 import type { ScreenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import type { BearerUser } from './session';
@@ -47,6 +47,29 @@ export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenL
     now: Date.now(),
   });
 }
+
+/**
+ * The subjects a child studies, as the play tab of the language lists them (each once, in its order): those
+ * with a tree in that language.
+ */
+export function studiedSubjects(ctx: RouteContext, language: ScreenLanguage): readonly Json[] {
+  return ctx.content.derived(`studiedSubjects:${language}`, () => {
+    const screen = ctx.content.json(`home/play_${language}.json`) as Json;
+    const sections = isObject(screen.sections) ? Object.values(screen.sections).filter(isObject) : [];
+    const seen = new Set<unknown>();
+    return sections
+      .filter((section) => section.type === 'subjects_list')
+      .flatMap((section) => (Array.isArray(section.subjects) ? section.subjects.filter(isObject) : []))
+      .filter((subject) => {
+        if (typeof subject.id !== 'number' || seen.has(subject.id)) return false;
+        seen.add(subject.id);
+        return subjectTree(ctx.content, subject.id, language) !== undefined;
+      });
+  });
+}
+
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The kinds of section whose figures are the session's child's own. */
 const FIGURE_KINDS: ReadonlySet<unknown> = new Set([
@@ -98,9 +121,9 @@ export function withChildFigures(
       case 'metrics_stat':
         return [name, metricsSection(section, figuresNow(), language)];
       case 'subjects_stat':
-        return [name, subjectsSection(section, figuresNow(), language)];
+        return [name, subjectsSection(section, figuresNow(), language, studiedSubjects(ctx, language))];
       default:
-        return [name, streakSection(section, figuresNow())];
+        return [name, streakSection(section, figuresNow(), language)];
     }
   });
   return { ...screen, sections: Object.fromEntries(filled) };

@@ -238,16 +238,6 @@ describe('content_byte_finish', () => {
     ['a row without an outcome', { content_byte_id: 2001, answers: [{ ...row, state: undefined }] }, 400],
     ['a row with an unknown outcome', { content_byte_id: 2001, answers: [{ ...row, state: 'right' }] }, 400],
     ['a row whose trial is no integer', { content_byte_id: 2001, answers: [{ ...row, trial: 1.5 }] }, 400],
-    [
-      'a row of an exercise the lesson lacks',
-      { content_byte_id: 2001, answers: [{ ...row, question_id: 100103 }] },
-      400,
-    ],
-    [
-      "a row of the lesson's title card",
-      { content_byte_id: 2001, answers: [{ ...row, question_id: 200101 }] },
-      400,
-    ],
     ['a duration of the wrong type', { content_byte_id: 2001, answers: [], duration: '3' }, 400],
     ['a lesson without content', { content_byte_id: 1004, answers: [] }, 404],
   ])('refuses %s and records nothing', async (_name, body, status) => {
@@ -256,6 +246,23 @@ describe('content_byte_finish', () => {
     expect(response.status).toBe(status);
     expect(await (await app.request('/__test__/finishes')).json()).toEqual([]);
   });
+
+  it.each([
+    ['an exercise the lesson lacks', 100103],
+    ["the lesson's title card", 200101],
+  ])(
+    'counts a finish by the rows the lesson still has, leaving out a row of %s',
+    async (_name, questionId) => {
+      const app = server();
+      const headers = await signIn(app);
+      await post(app, '/api/content_byte_start', headers, { content_byte_id: 2001 });
+      const body = { content_byte_id: 2001, answers: [row, { ...row, question_id: questionId }] };
+      const response = await post(app, '/api/content_byte_finish', headers, body);
+      expect(response.status).toBe(200);
+      const recorded = (await (await app.request('/__test__/finishes')).json()) as { answers: unknown }[];
+      expect(recorded.map((finish) => finish.answers)).toEqual([[row]]);
+    },
+  );
 
   /** A correct row of lesson 2001's first answered exercise. */
   const correct = (question_id: number, trial = 1) => ({
@@ -362,12 +369,12 @@ describe('content_byte_finish', () => {
       recorded: 1,
     },
     {
-      name: 'an unknown question',
+      name: 'an unknown question (left out: paid as a finish without it)',
       starts: 1,
       body: lessonBody([correct(999999)]),
-      status: 400,
-      coins: 120,
-      recorded: 0,
+      status: 200,
+      coins: 125,
+      recorded: 1,
     },
     {
       name: 'a fractional question id',

@@ -19,7 +19,7 @@ import {
 import type { ScreenLanguage } from './languages';
 import { incentiveStoreItemSection } from './rewards';
 import type { RouteContext } from './route_context';
-import { bearerUser } from './session';
+import { type BearerUser, bearerUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -52,6 +52,13 @@ function lessonContent(content: ContentStore, id: number): Json | undefined {
     throw error;
   }
 }
+
+/** Why a finish is refused, by what it did. */
+const FINISH_REFUSALS: Readonly<Record<'noStart' | 'unknownPlay' | 'otherOwner', string>> = {
+  noStart: 'This lesson was not started, or its start was already finished.',
+  unknownPlay: 'This play of the lesson was never started.',
+  otherOwner: "This play is another child's.",
+};
 
 /** What a play's id may be: the app's own id for one play, letters, digits, "-" and "_". */
 const PLAY_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -101,30 +108,58 @@ function scoredExerciseIds(lesson: Json): Set<number> {
 }
 
 /**
- * The answer rows of a finish body, each checked; a malformed one is refused with 400: a key out of its
- * range, an exercise the lesson does not score, or a second row of the same attempt at an exercise.
+ * The answer rows of a finish body, each checked, that the lesson can still count: a malformed row is
+ * refused with 400 (a key out of its range, a second row of the same attempt at an exercise); a row of an
+ * exercise the lesson does not score (now: one removed from the lesson while it was played) is left out, so
+ * the play counts by the answers it still matches.
  */
 function checkedAnswers(body: Json, scored: Set<number>): Json[] {
   if (!Array.isArray(body.answers)) throw new BadRequestError('"answers" must be a list.');
   const attempts = new Set<string>();
-  return body.answers.map((row, index) => {
-    if (!isObject(row)) throw new BadRequestError(`Answer ${index} must be an object.`);
-    for (const [key, range] of Object.entries(ROW_INT_RANGES)) {
-      checkedInt(row[key], `Answer ${index}: "${key}"`, range);
-    }
-    if (typeof row.state !== 'string' || !ANSWER_STATES.has(row.state)) {
-      throw new BadRequestError(`Answer ${index}: "state" must be one of ${[...ANSWER_STATES].join(', ')}.`);
-    }
-    if (!scored.has(row.question_id as number)) {
-      throw new BadRequestError(`Answer ${index}: "question_id" is no answered exercise of this lesson.`);
-    }
-    const attempt = `${row.question_id}:${row.trial ?? ''}`;
-    if (attempts.has(attempt)) {
-      throw new BadRequestError(`Answer ${index} repeats an attempt at exercise ${row.question_id}.`);
-    }
-    attempts.add(attempt);
-    return row;
-  });
+  return body.answers
+    .map((row, index) => {
+      if (!isObject(row)) throw new BadRequestError(`Answer ${index} must be an object.`);
+      for (const [key, range] of Object.entries(ROW_INT_RANGES)) {
+        checkedInt(row[key], `Answer ${index}: "${key}"`, range);
+      }
+      if (typeof row.state !== 'string' || !ANSWER_STATES.has(row.state)) {
+        throw new BadRequestError(
+          `Answer ${index}: "state" must be one of ${[...ANSWER_STATES].join(', ')}.`,
+        );
+      }
+      const attempt = `${row.question_id}:${row.trial ?? ''}`;
+      if (attempts.has(attempt)) {
+        throw new BadRequestError(`Answer ${index} repeats an attempt at exercise ${row.question_id}.`);
+      }
+      attempts.add(attempt);
+      return row;
+    })
+    .filter((row) => scored.has(row.question_id as number));
+}
+
+/**
+ * The child a finish is counted for. A session's token names its child; a token of an earlier version
+ * names none and plays as the child the account switched to last, which another device may have changed
+ * since the play began: its finish goes to the child of the family whose start names its play (or, naming
+ * none, the current child when it has an open start of the lesson, else the first child that has one).
+ */
+function finishOwner(
+  ctx: RouteContext,
+  user: BearerUser,
+  contentByteId: number,
+  playId: string | undefined,
+): string {
+  if (user.childId !== undefined) return user.owner;
+  const accounts = accountsOf(ctx, ctx.config.database);
+  if (!accounts.parent(user.sub)) return user.owner;
+  const others = accounts
+    .children(user.sub)
+    .map((child) => child.id)
+    .filter((id) => id !== user.owner);
+  return (
+    lessonsOf(ctx, ctx.config.database).ownerOfPlay([user.owner, ...others], contentByteId, playId) ??
+    user.owner
+  );
 }
 
 /**
@@ -146,8 +181,10 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
  * The lesson road: "content_byte_start" records a start of the play its "play_id" names (the app's own id,
  * given as the play starts) and answers the lesson with its exercises; a lesson the child's trees hold
  * locked is refused with 403. "content_byte_finish" checks the answer rows and finishes the start of the
- * play its "play_id" names: sent again, it gets its first answer again and pays nothing; a play never
- * started is refused with 409. A finish without "play_id" (an older app) finishes the child's oldest open
+ * play its "play_id" names: sent again, it gets its first answer again and pays nothing; a play the child
+ * never started by that id takes her open start of the lesson that named none (refused with 409 when there is
+ * none, or when the play is another child's). Rows of exercises the lesson no longer has are left out; only a
+ * malformed body is refused with 400. A finish without "play_id" (an older app) finishes the child's oldest open
  * start of that lesson that named no play (when there is none, a body already accepted gets its first
  * answer again and pays nothing, any other 409). An accepted finish records the rows, adds the lesson's
  * coins to the child's and answers the end screens (the lesson finished, the coins, the next lesson of its
@@ -169,7 +206,8 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (lockedForChild(ctx, user.owner, requestLanguage(c), id)) {
       return c.json({ message: 'This lesson is locked: the lessons before it come first.' }, 403);
     }
-    if (store.start(user.owner, id, playId) === 'otherLesson') {
+    const timeZone = accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub);
+    if (store.start(user.owner, id, playId, timeZone) === 'otherLesson') {
       return c.json({ message: 'This play was already started with another lesson.' }, 409);
     }
     return c.json(lesson);
@@ -189,23 +227,21 @@ export function register(app: Hono, ctx: RouteContext): void {
     const answers = checkedAnswers(body, scoredExerciseIds(lesson));
     const addedCoins = coinsOf(lesson, answers);
     const language = requestLanguage(c);
+    const owner = finishOwner(ctx, user, contentByteId, playId);
 
     const outcome = store.finish({
-      sub: user.owner,
+      sub: owner,
       playId,
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
-      // The day the finish counts on is the parent's.
+      // The family's zone, for a start recorded before starts kept their day.
       timeZone: accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub),
       answer: (total) => ({
-        screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, user.owner),
+        screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, owner),
       }),
     });
     if (!('response' in outcome)) {
-      const message =
-        outcome.kind === 'unknownPlay'
-          ? 'This play of the lesson was never started.'
-          : 'This lesson was not started, or its start was already finished.';
+      const message = FINISH_REFUSALS[outcome.kind];
       return c.json({ message }, 409);
     }
     return c.json(outcome.response);

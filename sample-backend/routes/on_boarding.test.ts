@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server';
 import { testServer } from '../test_session';
+import { profileErrors } from './profile';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kiru-accounts-'));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -75,9 +76,25 @@ describe('the on-boarding accounts', () => {
     ['a malformed phone number', { phone_number: '0501234' }, 422],
     ['an age that is not a whole number', { email: 'a@b.io', age_id: 'two' }, 422],
     ['a gender the app does not know', { email: 'g@b.io', gender: 'dragon' }, 422],
+    // The time zone is checked as "update_profile" checks it.
+    ['a time zone of no place', { email: 'z@b.io', time_zone: 'Mars/Olympus' }, 422],
+    ['a time zone that is markup', { email: 'm@b.io', time_zone: '<b>x</b>' }, 422],
   ])('a sign-up with %s is refused', async (_, body, status) => {
     expect((await post(app, '/api/sign_up', body)).status).toBe(status);
   });
+
+  it.each(['Africa/Cairo', 'Mars/Olympus', '<b>x</b>', 'Nowhere/Else', 'utc'])(
+    'a sign-up with the time zone %s is taken exactly when "update_profile" takes it',
+    async (zone) => {
+      const response = await post(app, '/api/sign_up', {
+        email: `zone-${Math.random()}@b.io`,
+        time_zone: zone,
+      });
+      const taken = Object.keys(profileErrors({ time_zone: zone })).length === 0;
+      expect(response.status).toBe(taken ? 200 : 422);
+      if (!taken) expect((await response.json()).message).toHaveProperty('time_zone');
+    },
+  );
 
   it('a taken e-mail or phone number is a conflict with a message; the guest road needs no contact', async () => {
     expect(

@@ -141,6 +141,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const contact = guest ? {} : contactOf(body, checks);
     const childFields = childOf(body, checks);
     const countryId = checks.country(integer(body, 'country_id'));
+    const timeZone = checks.timeZone(text(body, 'time_zone'));
     checks.done();
     if (!guest && contact.email === undefined && contact.phoneNumber === undefined)
       throw new BadRequestError('Give an e-mail address or a phone number.');
@@ -153,7 +154,7 @@ export function register(app: Hono, ctx: RouteContext): void {
           type: guest ? 'guest' : 'regular',
           role,
           countryId,
-          timeZone: text(body, 'time_zone'),
+          timeZone,
           musicMode: music,
         },
         childFields,

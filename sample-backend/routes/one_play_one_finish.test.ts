@@ -92,7 +92,7 @@ describe('a finish sent again', () => {
   });
 
   it.each<[string, () => Json, number]>([
-    ['a play never started', () => finishBody('never-started', 5), 409],
+    ['a play never started, with no start of the lesson open', () => finishBody('never-started', 5), 409],
     [
       'a play started with another lesson',
       () => ({ ...finishBody('of-2001', 5), content_byte_id: 2005 }),
@@ -103,7 +103,6 @@ describe('a finish sent again', () => {
     const app = server();
     const { headers } = await signedUpFamily(app, 'Nour', 'Yara');
     await start(app, headers, 2001, 'of-2001');
-    await start(app, headers, 2005);
     expect((await finish(app, headers, body())).status).toBe(status);
     expect(await finishesOf(app, 2005)).toHaveLength(0);
   });
@@ -151,7 +150,10 @@ describe('the time a finish counts', () => {
     const headers = await session();
     const body = { content_byte_id: 2001, answers: [], play_id: 'old-start' };
     expect((await finish(app, headers, body)).status).toBe(200);
-    expect((await get(app, '/api/play_tab_sections/progress', headers)).today_minutes.label).toBe('60 min');
+    // Counted on the day it was started, not today.
+    expect((await get(app, '/api/play_tab_sections/progress', headers)).today_minutes.label).toBe('0 min');
+    const statistics = await get(app, '/api/statistics', headers);
+    expect(statistics.sections.metrics.items[1].title.text).toBe('60');
   });
 
   it('of plays started side by side is the time that passed, once', async () => {

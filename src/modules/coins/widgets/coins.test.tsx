@@ -34,7 +34,7 @@ describe('Coins', () => {
     files: Record<string, FakeRiveFile> = {
       [FILE]: { artboards: ['coin'], animations: ['flipping-vertical'] },
     },
-    language: 'ar' | 'en' = 'en',
+    language: 'ar' | 'en' | 'fr' = 'en',
   ) {
     const rive = createFakeRiveRuntime(files);
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
@@ -68,10 +68,30 @@ describe('Coins', () => {
     now.mockRestore();
   });
 
-  it("names its count in the interface language's digits, as it shows them", async () => {
-    await show(14, undefined, 'ar');
-    expect(screen.getByRole('status', { name: '١٤ قطع نقدية' })).toBeTruthy();
-  });
+  it.each<['ar' | 'en' | 'fr', number, string]>([
+    ['ar', 1, 'قطعة نقدية واحدة'],
+    ['ar', 2, 'قطعتان نقديتان'],
+    ['ar', 3, '٣ قطع نقدية'],
+    ['ar', 11, '١١ قطعة نقدية'],
+    ['ar', 14, '١٤ قطعة نقدية'],
+    ['ar', 100, '١٠٠ قطعة نقدية'],
+    ['en', 1, '1 coin'],
+    ['en', 2, '2 coins'],
+    ['en', 3, '3 coins'],
+    ['en', 11, '11 coins'],
+    ['en', 100, '100 coins'],
+    ['fr', 1, '1 pièce'],
+    ['fr', 2, '2 pièces'],
+    ['fr', 3, '3 pièces'],
+    ['fr', 11, '11 pièces'],
+    ['fr', 100, '100 pièces'],
+  ])(
+    "names its count in %s in the language's digits and the form the count takes: %i is %s",
+    async (language, total, name) => {
+      await show(total, undefined, language);
+      expect(screen.getByRole('status', { name })).toBeTruthy();
+    },
+  );
 
   it('flips its coin once per request once the coin has loaded, and ignores a request before', async () => {
     const { rive, handle } = await show(4);
