@@ -22,6 +22,8 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   available = true;
   /** Each listening says it listens as it starts; without it a test tells it (`status`). */
   listensAtOnce = true;
+  /** A slow recogniser: each listening says it listens this many milliseconds after it starts. */
+  listensAfter: number | undefined;
   /** A hung recogniser: `stop` does nothing, its listening goes on until another one starts. */
   ignoresStop = false;
   readonly listenings: FakeListening[] = [];
@@ -35,8 +37,13 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
 
   async listen(options: ListenOptions): Promise<void> {
     for (const listening of this.listenings) listening.current = false;
-    this.listenings.push({ options, callbacks: this.callbacks, current: true });
-    if (this.listensAtOnce) this.callbacks.onStatus?.(LISTENING);
+    const listening: FakeListening = { options, callbacks: this.callbacks, current: true };
+    this.listenings.push(listening);
+    if (this.listensAfter !== undefined) {
+      setTimeout(() => listening.current && this.status(LISTENING, listening), this.listensAfter);
+    } else if (this.listensAtOnce) {
+      this.callbacks.onStatus?.(LISTENING);
+    }
   }
 
   async stop(): Promise<void> {

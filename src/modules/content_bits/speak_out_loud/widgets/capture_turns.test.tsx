@@ -308,6 +308,19 @@ describe('a recogniser that does not hear', () => {
     },
   );
 
+  it('one slow to say it listens every time (3.5 s) is heard at the next press, and a right answer is right', async () => {
+    recognizer.listensAfter = 3500;
+    const host = await drawReading(true);
+    press();
+    await waitFor(() => expect(screen.getByTestId('speak-try-again')).toBeTruthy(), { timeout: 4500 });
+    expect(button().dataset.state).toBe('idle');
+    press();
+    await waitFor(() => expect(recognizer.listenings).toHaveLength(2));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'), { timeout: 5000 });
+    act(() => recognizer.say('I read', false));
+    await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
+  }, 15_000);
+
   it('after a "no-speech" error the child is told, and the next press scores a right answer right', async () => {
     const host = await drawReading(true);
     press();
