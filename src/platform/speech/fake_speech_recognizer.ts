@@ -28,6 +28,7 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   ignoresStop = false;
   readonly listenings: FakeListening[] = [];
   stops = 0;
+  aborts = 0;
   private callbacks: RecognizerCallbacks = {};
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
@@ -49,6 +50,13 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   async stop(): Promise<void> {
     this.stops++;
     if (this.ignoresStop) return;
+    const listening = this.latest;
+    if (listening?.current) listening.current = false;
+  }
+
+  /** Ends the latest listening at once, a hung one too. */
+  async abort(): Promise<void> {
+    this.aborts++;
     const listening = this.latest;
     if (listening?.current) listening.current = false;
   }

@@ -11,6 +11,7 @@ export const lazySpeechRecognizer: SpeechRecognizer = {
   initialize: async (callbacks) => (await load()).initialize(callbacks),
   listen: async (options) => (await load()).listen(options),
   stop: async () => (await load()).stop(),
+  abort: async () => (await load()).abort(),
   get isListening() {
     return instance?.isListening ?? false;
   },

@@ -308,6 +308,28 @@ describe('a recogniser that does not hear', () => {
     },
   );
 
+  it.each([
+    ['the whole sentence is heard', 'I read'],
+    ['it stops listening by itself', 'I'],
+  ])('one that ignores its stop is aborted before the verdict when %s', async (_, words) => {
+    recognizer.ignoresStop = true;
+    const host = await drawReading(true);
+    const atVerdict: Array<[number, boolean]> = [];
+    host.completed.mockImplementation(() => atVerdict.push([recognizer.aborts, recognizer.isListening]));
+    press();
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => recognizer.say(words, false));
+    if (words === 'I') {
+      act(() => recognizer.status('notListening'));
+      await waitFor(() => expect(button().dataset.state).toBe('validated'), { timeout: 4000 });
+      // The verdict waits for the continue button; nothing listens behind it.
+      expect([recognizer.aborts, recognizer.isListening]).toEqual([1, false]);
+      act(() => host.answered.submitAction?.());
+    }
+    await waitFor(() => expect(host.completed).toHaveBeenCalledOnce());
+    expect(atVerdict).toEqual([[1, false]]);
+  });
+
   it('one slow to say it listens every time (3.5 s) is heard at the next press, and a right answer is right', async () => {
     recognizer.listensAfter = 3500;
     const host = await drawReading(true);
