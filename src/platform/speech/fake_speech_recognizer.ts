@@ -36,6 +36,10 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
     return this.available;
   }
 
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
   async listen(options: ListenOptions): Promise<void> {
     for (const listening of this.listenings) listening.current = false;
     const listening: FakeListening = { options, callbacks: this.callbacks, current: true };

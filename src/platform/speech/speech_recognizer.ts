@@ -70,6 +70,8 @@ export interface RecognizerCallbacks {
  */
 export interface SpeechRecognizer {
   initialize(callbacks: RecognizerCallbacks): Promise<boolean>;
+  /** Whether `initialize` would answer true, asked without taking the recogniser over. */
+  isAvailable(): Promise<boolean>;
   listen(options: ListenOptions): Promise<void>;
   stop(): Promise<void>;
   abort(): Promise<void>;

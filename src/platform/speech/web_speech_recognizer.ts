@@ -82,6 +82,10 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
     this.callbacks = callbacks;
+    return this.isAvailable();
+  }
+
+  async isAvailable(): Promise<boolean> {
     return recognitionConstructor() !== undefined && !this.serviceUnavailable;
   }
 
