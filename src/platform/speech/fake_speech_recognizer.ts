@@ -22,10 +22,13 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   available = true;
   /** Each listening says it listens as it starts; without it a test tells it (`status`). */
   listensAtOnce = true;
+  /** A slow recogniser: each listening says it listens this many milliseconds after it starts. */
+  listensAfter: number | undefined;
   /** A hung recogniser: `stop` does nothing, its listening goes on until another one starts. */
   ignoresStop = false;
   readonly listenings: FakeListening[] = [];
   stops = 0;
+  aborts = 0;
   private callbacks: RecognizerCallbacks = {};
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
@@ -33,15 +36,31 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
     return this.available;
   }
 
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
   async listen(options: ListenOptions): Promise<void> {
     for (const listening of this.listenings) listening.current = false;
-    this.listenings.push({ options, callbacks: this.callbacks, current: true });
-    if (this.listensAtOnce) this.callbacks.onStatus?.(LISTENING);
+    const listening: FakeListening = { options, callbacks: this.callbacks, current: true };
+    this.listenings.push(listening);
+    if (this.listensAfter !== undefined) {
+      setTimeout(() => listening.current && this.status(LISTENING, listening), this.listensAfter);
+    } else if (this.listensAtOnce) {
+      this.callbacks.onStatus?.(LISTENING);
+    }
   }
 
   async stop(): Promise<void> {
     this.stops++;
     if (this.ignoresStop) return;
+    const listening = this.latest;
+    if (listening?.current) listening.current = false;
+  }
+
+  /** Ends the latest listening at once, a hung one too. */
+  async abort(): Promise<void> {
+    this.aborts++;
     const listening = this.latest;
     if (listening?.current) listening.current = false;
   }

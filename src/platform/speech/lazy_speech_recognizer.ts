@@ -9,8 +9,10 @@ const load = async (): Promise<SpeechRecognizer> => {
 /** The browser's recogniser, loaded at its first use (only the speaking exercises listen). */
 export const lazySpeechRecognizer: SpeechRecognizer = {
   initialize: async (callbacks) => (await load()).initialize(callbacks),
+  isAvailable: async () => (await load()).isAvailable(),
   listen: async (options) => (await load()).listen(options),
   stop: async () => (await load()).stop(),
+  abort: async () => (await load()).abort(),
   get isListening() {
     return instance?.isListening ?? false;
   },

@@ -64,11 +64,16 @@ export interface RecognizerCallbacks {
  * The device's speech recognition: one for the whole process. `initialize` hands it the callbacks of its
  * current user and tells whether it can be used; each `listen` starts a new listening whose events reach
  * only that listening's callbacks while it is the current one, so a late event of an earlier listening (of
- * an exercise that has gone) is dropped. `stop` ends the current listening.
+ * an exercise that has gone) is dropped. `stop` asks the current listening to end and deliver what it heard
+ * (a recogniser may take its time, or not end at all); `abort` ends it at once, whatever it still hears, and
+ * nothing more of it is reported.
  */
 export interface SpeechRecognizer {
   initialize(callbacks: RecognizerCallbacks): Promise<boolean>;
+  /** Whether `initialize` would answer true, asked without taking the recogniser over. */
+  isAvailable(): Promise<boolean>;
   listen(options: ListenOptions): Promise<void>;
   stop(): Promise<void>;
+  abort(): Promise<void>;
   readonly isListening: boolean;
 }

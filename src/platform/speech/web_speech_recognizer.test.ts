@@ -128,12 +128,32 @@ describe('WebSpeechRecognizer', () => {
     await recognizer.listen(options(earlier));
     await recognizer.listen(options([]));
     const [old] = FakeRecognition.made as [FakeRecognition];
-    expect(old.stopped).toBe(1);
+    expect([old.stopped, old.aborted]).toEqual([0, 1]);
     old.onresult?.(webEvent(phrase(true, 'late')));
     old.onend?.();
     expect(earlier).toEqual([]);
     expect(onStatus).not.toHaveBeenCalled();
     expect(recognizer.isListening).toBe(true);
+  });
+
+  it('aborts the listening it lets go: a recognition that ignores its stop is ended, and nothing more of it is told', async () => {
+    const onStatus = vi.fn();
+    const onError = vi.fn();
+    const recognizer = new WebSpeechRecognizer();
+    await recognizer.initialize({ onStatus, onError });
+    const results: SpeechRecognitionResult[] = [];
+    await recognizer.listen(options(results));
+    const recognition = FakeRecognition.made[0] as FakeRecognition;
+    recognition.onaudiostart?.();
+    await recognizer.stop();
+    // Stopped, it goes on (a hung recogniser): the abort ends it.
+    expect(recognizer.isListening).toBe(true);
+    await recognizer.abort();
+    expect([recognition.stopped, recognition.aborted, recognizer.isListening]).toEqual([1, 1, false]);
+    recognition.onresult?.(webEvent(phrase(true, 'late')));
+    recognition.onerror?.({ error: 'aborted' });
+    recognition.onend?.();
+    expect([results, onError.mock.calls, onStatus.mock.calls]).toEqual([[], [], [['listening']]]);
   });
 
   it('stops after the pause without speech and at the listening limit', async () => {

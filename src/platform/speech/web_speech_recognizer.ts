@@ -82,6 +82,10 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
     this.callbacks = callbacks;
+    return this.isAvailable();
+  }
+
+  async isAvailable(): Promise<boolean> {
     return recognitionConstructor() !== undefined && !this.serviceUnavailable;
   }
 
@@ -92,7 +96,8 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
   async listen(options: ListenOptions): Promise<void> {
     const Recognition = recognitionConstructor();
     if (!Recognition) throw new Error('Speech recognition is not available here.');
-    await this.stop();
+    // An earlier listening still running is let go: nothing of it is heard any more.
+    await this.abort();
     const recognition = new Recognition();
     const callbacks = this.callbacks;
     const isCurrent = () => this.current === recognition;
@@ -148,6 +153,15 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
     if (!recognition) return;
     // Stopping lets the recogniser deliver what it heard; its end event then reports "notListening".
     recognition.stop();
+  }
+
+  async abort(): Promise<void> {
+    const recognition = this.current;
+    if (!recognition) return;
+    // No longer the current one: its error ("aborted") and its end are not reported.
+    this.clearLimits();
+    this.current = undefined;
+    recognition.abort();
   }
 
   private clearLimits(): void {

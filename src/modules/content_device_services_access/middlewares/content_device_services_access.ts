@@ -3,11 +3,12 @@ import { contentDeviceServicesAccessCounters } from './content_device_services_a
 import { logging } from './content_device_services_access_logging';
 import { contentDeviceServicesAccessNavigationMiddleware } from './content_device_services_access_navigation_middleware';
 import { contentDeviceServicesAccessMiddleware } from './content_device_services_access_state_middleware';
+import { inExerciseAccessPromptMiddleware } from './in_exercise_access_prompt';
 import { subjectTapAccessPromptMiddleware } from './subject_tap_access_prompt';
 
 /**
  * The device-services access middlewares: the prompts' appearance counters, access logging, access prompts,
- * then their navigation, and the subject tap's prompt.
+ * then their navigation, the subject tap's prompt and a speaking exercise's in-exercise prompt.
  */
 export const contentDeviceServicesAccess: readonly AppMiddleware[] = [
   ...contentDeviceServicesAccessCounters,
@@ -15,4 +16,5 @@ export const contentDeviceServicesAccess: readonly AppMiddleware[] = [
   ...contentDeviceServicesAccessMiddleware,
   contentDeviceServicesAccessNavigationMiddleware,
   subjectTapAccessPromptMiddleware,
+  inExerciseAccessPromptMiddleware,
 ];

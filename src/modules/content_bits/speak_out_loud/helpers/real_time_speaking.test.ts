@@ -257,4 +257,55 @@ describe('the real-time exercise', () => {
       { type: 'report', status: 'skipped' },
     ]);
   });
+
+  // The child presses, the sounds stop and the listening starts; the recogniser says it listens `startsAfter`
+  // ms after every start (never when absent), before its watch gives up or after. Said in time, the whole
+  // sentence is heard and scored.
+  it.each<[string, number | undefined, number | undefined]>([
+    ['after 1 s', 1, 1000],
+    ['after 2.9 s', 1, 2900],
+    ['after 3.5 s', 2, 3500],
+    ['after 6.5 s', 3, 6500],
+    ['never', undefined, undefined],
+  ])(
+    'a recogniser that says it listens %s every time: the right answer scored at press %s',
+    (_, at, startsAfter) => {
+      let state = initialRealTime;
+      const send = (event: RealTimeEvent) => {
+        const step = realTimeReducer(state, event, 'ENG');
+        state = step.state;
+        return step.effects;
+      };
+      const waits: number[] = [];
+      let scoredAt: number | undefined;
+      for (let press = 1; press <= 3 && scoredAt === undefined; press++) {
+        send({ type: 'press' });
+        const watch = send({ type: 'soundsStopped' }).find((effect) => effect.type === 'startListenWatch');
+        if (watch?.type !== 'startListenWatch') throw new Error('No watch on the start.');
+        waits.push(watch.ms);
+        if (startsAfter !== undefined && startsAfter < watch.ms) {
+          send({ type: 'listening' });
+          expect(state.buttonState).toBe('recording');
+          const effects = send({
+            type: 'judged',
+            evaluation: verdict(true, 'I read'),
+            sentenceEnd: true,
+            heard: true,
+          });
+          expect(effects).toContainEqual({ type: 'report', status: 'correct' });
+          scoredAt = press;
+          continue;
+        }
+        expect(types(send({ type: 'listenStartElapsed', listening: watch.listening }))).toContain(
+          'dropMechanism',
+        );
+        // The given-up listening saying it listens, late, is not heard; the child may press again.
+        send({ type: 'listening' });
+        expect(state).toMatchObject({ buttonState: 'idle', enabled: true, heardNothing: true });
+      }
+      expect(scoredAt).toBe(at);
+      // The wait doubles after each start given up, up to 12 s.
+      expect(waits).toEqual([3000, 6000, 12000].slice(0, waits.length));
+    },
+  );
 });

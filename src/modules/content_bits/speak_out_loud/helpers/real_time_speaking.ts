@@ -13,6 +13,16 @@ export const FINISH_DELAY_MS = 2000;
  * up: the child is told the app did not hear, and the next press starts afresh.
  */
 export const LISTEN_START_MS = 3000;
+/** The longest the start is waited for, once earlier starts were given up. */
+export const LISTEN_START_MAX_MS = 4 * LISTEN_START_MS;
+
+/**
+ * The wait for a start after `givenUp` starts were given up: doubled each time, up to
+ * `LISTEN_START_MAX_MS`. A device that is slow every time (3.5 s) is heard at the next press.
+ */
+export function listenStartWait(givenUp: number): number {
+  return Math.min(LISTEN_START_MS * 2 ** givenUp, LISTEN_START_MAX_MS);
+}
 /** The beep before listening starts. */
 export const LISTENING_BEEP = 'common/pm_csph_beeps_v1.mp3';
 
@@ -35,6 +45,8 @@ export interface RealTimeState {
   readonly listeningAsked: boolean;
   /** Counts the listenings started, so that the wait of one given up or begun since is told apart. */
   readonly listenings: number;
+  /** The starts given up because the recogniser did not say it listens in time (`listenStartWait`). */
+  readonly startsGivenUp: number;
 }
 
 export type RealTimeEvent =
@@ -101,6 +113,7 @@ export const initialRealTime: RealTimeState = {
   heard: false,
   listeningAsked: false,
   listenings: 0,
+  startsGivenUp: 0,
 };
 
 function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
@@ -165,14 +178,19 @@ export function realTimeReducer(
       // The button reads "recording" only once the recogniser says it listens: until then the child would
       // speak to nothing (a recogniser that fails to start gives way to a recording).
       // A recogniser that never says it listens (it takes no sound in, or hangs) is given up after
-      // `LISTEN_START_MS`: the child is not left before "analysing".
+      // `LISTEN_START_MS`: the child is not left before "analysing". Each start given up lengthens the
+      // next one's wait, so a device slow to start every time is still heard.
       return {
         state: { ...state, heard: false, listeningAsked: true, listenings: state.listenings + 1 },
         effects: [
           { type: 'resetJudge' },
           { type: 'playSfx', asset: LISTENING_BEEP },
           { type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) },
-          { type: 'startListenWatch', ms: LISTEN_START_MS, listening: state.listenings + 1 },
+          {
+            type: 'startListenWatch',
+            ms: listenStartWait(state.startsGivenUp),
+            listening: state.listenings + 1,
+          },
         ],
       };
     case 'listening':
@@ -193,7 +211,14 @@ export function realTimeReducer(
       // Given up: dropped (whatever it reports later is not heard), and the child asked to try again.
       return {
         state: withEnabled(
-          { ...state, buttonState: 'idle', listeningAsked: false, heard: false, heardNothing: true },
+          {
+            ...state,
+            buttonState: 'idle',
+            listeningAsked: false,
+            heard: false,
+            heardNothing: true,
+            startsGivenUp: state.startsGivenUp + 1,
+          },
           true,
         ),
         effects: [{ type: 'dropMechanism' }, { type: 'resetJudge' }],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { normalizeSaidWord, normalizeText, RealTimeValidator } from './real_time_validator';
+import { comparedWord, normalizeSaidWord, normalizeText, RealTimeValidator } from './real_time_validator';
 
 const statuses = (validator: RealTimeValidator) => validator.wordStatuses.map((word) => word.status);
 
@@ -72,6 +72,46 @@ describe('RealTimeValidator', () => {
     for (const text of texts) validator.validateNewWord(text);
     expect(validator.getResult()).toMatchObject({ isCorrect, recognizedWords });
     expect(validator.getResult()).toEqual(validator.getResult());
+  });
+
+  // A recogniser writes its own letter case and punctuation: the words count the same. A wrong sentence
+  // stays wrong, whatever its case.
+  it.each<[string, string, boolean]>([
+    ['The cat drinks milk', 'the cat drinks milk', true],
+    ['The cat drinks milk', 'THE CAT DRINKS MILK', true],
+    ['The cat drinks milk', 'The Cat Drinks Milk', true],
+    ['The cat drinks milk', 'the cat drinks milk.', true],
+    ['The cat drinks milk', 'The cat, drinks milk!', true],
+    ['I love reading', 'i love reading', true],
+    ['I love reading', 'I LOVE READING?', true],
+    ['Hello, Kiru!', 'hello kiru', true],
+    ['"Look," said Kiru.', 'look said kiru', true],
+    ['The cat drinks milk', 'the dog eats bread', false],
+    ['I love reading', 'YOU HATE RUNNING', false],
+    ['Le chat boit du lait', 'le chat boit du lait', true],
+    ['Le chat boit du lait', 'LE CHAT BOIT DU LAIT', true],
+    ['J’aime lire', "j'aime lire", true],
+    ['Bonjour\u00A0! Comment ça va\u00A0?', 'bonjour comment ça va', true],
+    ['Bonjour ! Comment ça va ?', 'Bonjour, comment ça va', true],
+    ['« Voici un canard »', 'voici un canard', true],
+    ['Élève', 'e\u0301le\u0300ve', true],
+    ['Le chat boit du lait', 'le chien mange du pain', false],
+    ['Voici un canard', 'VOILÀ DES POMMES', false],
+    ['أنا أحب القراءة؟', 'أنا أحب القراءة', true],
+    ['القطة تشرب الحليب', 'السيارة حمراء كبيرة', false],
+  ])('judges %j heard as %j without letter case or punctuation: %s', (sentence, said, isCorrect) => {
+    const validator = new RealTimeValidator({ targetSentence: sentence });
+    validator.validateNewWord(said);
+    expect(validator.getResult().isCorrect).toBe(isCorrect);
+  });
+
+  it('shows punctuation standing alone with its word, and waits for no word there', () => {
+    const validator = new RealTimeValidator({ targetSentence: '« Bonjour » Kiru !' });
+    expect(validator.wordStatuses.map((word) => word.text)).toEqual(['« Bonjour »', 'Kiru !']);
+    validator.validateNewWord('bonjour kiru .');
+    expect(validator.isSentenceEnd).toBe(true);
+    expect(validator.getResult()).toMatchObject({ isCorrect: true, recognizedWords: 'bonjour kiru' });
+    expect(comparedWord('¿Qué?')).toBe('qué');
   });
 
   it('marks the words passed on the way as next to say, and tells the share said', () => {

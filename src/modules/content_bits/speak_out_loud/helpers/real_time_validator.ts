@@ -7,8 +7,10 @@ import {
 
 /** One word of the target sentence, as written and in the form that is compared. */
 interface WordInfo {
-  readonly text: string;
+  text: string;
   readonly normalizedText: string;
+  /** The form a spoken word is compared with (`comparedWord`). */
+  readonly comparedText: string;
   status: WordStatus;
 }
 
@@ -37,9 +39,55 @@ export function normalizeText(word: string): string {
   return text;
 }
 
+// Punctuation and white space (a no-break space before "?" or "!") at either end of a word.
+const EDGE_PUNCTUATION = /^[\p{P}\s]+|[\p{P}\s]+$/gu;
+// The apostrophe's typographic forms, which a recogniser writes as the plain one.
+const APOSTROPHES = /[\u2018\u2019\u02BC\u2032]/g;
+
+/**
+ * The form in which a target word and a spoken word are compared: composed (an accent written as one
+ * character or two), Arabic marks and hamza forms as in `normalizeText`, without the punctuation around it,
+ * one apostrophe, and without letter case. A recogniser writes "the" where the sentence has "The", and
+ * "bonjour" where it has "Bonjour\u00A0!": the same word either way.
+ */
+export function comparedWord(word: string): string {
+  return normalizeText(word.normalize('NFC'))
+    .replace(APOSTROPHES, "'")
+    .replace(EDGE_PUNCTUATION, '')
+    .toLowerCase();
+}
+
 /** A recognised text without its full stops, trimmed. */
 export function normalizeSaidWord(text: string): string {
   return text.replaceAll('.', '').trim();
+}
+
+/**
+ * The words of the sentence, split at each space. A piece that is punctuation alone ("Bonjour !" typed with a
+ * plain space, "« Bonjour »") has nothing to say: it is shown with the word beside it and never waited for.
+ */
+function targetWords(sentence: string): WordInfo[] {
+  const word = (text: string): WordInfo => ({
+    text,
+    normalizedText: normalizeText(text),
+    comparedText: comparedWord(text),
+    status: 'notSaid',
+  });
+  const words: WordInfo[] = [];
+  let leading = '';
+  for (const piece of sentence.split(' ')) {
+    const last = words.at(-1);
+    if (piece !== '' && comparedWord(piece) === '') {
+      if (last) last.text = `${last.text} ${piece}`;
+      else leading = `${leading}${piece} `;
+      continue;
+    }
+    words.push(word(`${leading}${piece}`));
+    leading = '';
+  }
+  // A sentence of punctuation alone keeps it as its one word.
+  if (words.length === 0) words.push(word(leading.trimEnd()));
+  return words;
 }
 
 /**
@@ -75,9 +123,7 @@ export class RealTimeValidator {
     this.wordSimilarityThreshold = options.wordSimilarityThreshold;
     this.onWordValidation = options.onWordValidation;
     this.resetBetweenTexts = options.resetBetweenTexts ?? false;
-    this.words = this.targetSentence
-      .split(' ')
-      .map((text) => ({ text, normalizedText: normalizeText(text), status: 'notSaid' }));
+    this.words = targetWords(this.targetSentence);
   }
 
   /** The target words with their statuses, in sentence order. */
@@ -117,6 +163,8 @@ export class RealTimeValidator {
     // it matched.
     let from = 0;
     for (const piece of text.split(' ')) {
+      // Punctuation alone ("hello ." from a recogniser) is no word said.
+      if (piece !== '' && comparedWord(piece) === '') continue;
       const matched = this.checkMatching(piece, from);
       if (matched < 0) continue;
       this.acceptedSaidWords.push(piece);
@@ -146,7 +194,7 @@ export class RealTimeValidator {
       this.currentIndex = i;
       const word = this.words[i] as WordInfo;
       if (word.status === 'said') continue;
-      if (this.isWordAccepted(word.normalizedText, spoken)) {
+      if (this.isWordAccepted(word.comparedText, spoken)) {
         word.status = 'said';
         return i;
       }
@@ -156,10 +204,10 @@ export class RealTimeValidator {
   }
 
   private isWordAccepted(target: string, spoken: string): boolean {
-    // The spoken word is compared in the target's normal form too: a recogniser writes hamzas and marks
-    // that the target form has dropped, and "أنا" must match "أنا". The child's words stay as heard.
-    // The similarity alone reaches the debug log: the child's words never do.
-    const similarity = WordsSimilarity.getByDiceCoefficient(target, normalizeText(spoken));
+    // The spoken word is compared in the target's form too: a recogniser writes hamzas and marks that the
+    // target form has dropped ("أنا" must match "أنا"), and its own letter case and punctuation. The
+    // child's words stay as heard. The similarity alone reaches the debug log: the child's words never do.
+    const similarity = WordsSimilarity.getByDiceCoefficient(target, comparedWord(spoken));
     if (Number.isNaN(similarity)) return false;
     return similarity * 100 >= (this.wordSimilarityThreshold ?? DEFAULT_WORD_THRESHOLD);
   }

@@ -189,8 +189,8 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
         if (this.owns) this.onSoundLevelChange(level);
       },
     });
-    // Dropped while the recogniser was starting: it is stopped now that it listens.
-    if (recognizerOwner === undefined) await recognizer().stop();
+    // Dropped while the recogniser was starting: it is aborted now that it listens.
+    if (recognizerOwner === undefined) await recognizer().abort();
   }
 
   protected abstract onResult(context: SpeakingContext, result: SpeechRecognitionResult): void;
@@ -199,11 +199,14 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
     if (recognizerOwner === this) await recognizer().stop();
   }
 
-  /** Stops the recogniser for good for this listening: what it still reports (words, its end) is dropped. */
+  /**
+   * Lets the recogniser go for this listening: it is aborted (a stop may be ignored, and the microphone would
+   * stay on past the turn), and what it still reports (words, its end) is dropped.
+   */
   protected async releaseRecognizer(): Promise<void> {
     if (recognizerOwner !== this) return;
     recognizerOwner = undefined;
-    await recognizer().stop();
+    await recognizer().abort();
   }
 
   async hasPermission(): Promise<boolean> {
@@ -259,9 +262,11 @@ export class SpeakOutLoudUsingRealTimeDeviceSTTMechanism extends OnDeviceMechani
     return this.releaseRecognizer();
   }
 
+  /** Its screen has gone: the recogniser is let go (aborted) if this mechanism still holds it. */
   async dispose(): Promise<void> {
-    await this.stopRecognizer();
+    const released = this.releaseRecognizer();
     this.disposed = true;
+    await released;
   }
 }
 
@@ -333,8 +338,9 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
   async dispose(): Promise<void> {
     // The grace timer belongs to this exercise: once it has gone, nothing more is delivered.
     this.cancelGrace();
-    await this.stopRecognizer();
+    const released = this.releaseRecognizer();
     this.disposed = true;
+    await released;
   }
 }
 

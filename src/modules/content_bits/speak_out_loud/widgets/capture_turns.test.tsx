@@ -76,6 +76,11 @@ afterEach(async () => {
 });
 
 const button = () => screen.getByTestId('speak-button');
+/** The accessible names on the screen that say the app listens. */
+const namesSayingListening = () =>
+  [...document.body.querySelectorAll('[aria-label]')]
+    .map((element) => element.getAttribute('aria-label') ?? '')
+    .filter((name) => /listen/i.test(name));
 const press = () => act(() => tap(button().querySelector('[role="button"]') as Element));
 
 /** The reading exercise "I read", recorded for `evaluate` or heard by the recogniser. */
@@ -256,6 +261,9 @@ describe('a capture ends with its turn', () => {
       expect(button().querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(
         host.t('sol-button-analyzing-label'),
       );
+      // The microphone is closed: the spinner says the answer is checked, nothing says it listens.
+      expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(host.t('a11y.speak-checking'));
+      expect(namesSayingListening()).toEqual([]);
       expect([microphone.captures, microphone.live]).toEqual([1, 0]);
       await held.answer();
       await waitFor(() => expect(button().dataset.state).toBe('validated'));
@@ -284,6 +292,10 @@ describe('a recogniser that does not hear', () => {
       expect(button().querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(
         host.t('sol-button-analyzing-label'),
       );
+      expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(
+        host.t('a11y.speak-getting-ready'),
+      );
+      expect(namesSayingListening()).toEqual([]);
       await waitFor(() => expect(screen.getByTestId('speak-try-again')).toBeTruthy(), { timeout: 4500 });
       expect(button().dataset.state).toBe('idle');
       // What the given-up listening reports late is not heard.
@@ -307,6 +319,44 @@ describe('a recogniser that does not hear', () => {
       await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
     },
   );
+
+  it.each([
+    ['the whole sentence is heard', 'I read'],
+    ['it stops listening by itself', 'I'],
+  ])('one that ignores its stop is aborted before the verdict when %s', async (_, words) => {
+    recognizer.ignoresStop = true;
+    const host = await drawReading(true);
+    const atVerdict: Array<[number, boolean]> = [];
+    host.completed.mockImplementation(() => atVerdict.push([recognizer.aborts, recognizer.isListening]));
+    press();
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => recognizer.say(words, false));
+    if (words === 'I') {
+      act(() => recognizer.status('notListening'));
+      // Its end told, the verdict is being made: nothing is named as listening meanwhile.
+      expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(host.t('a11y.speak-checking'));
+      expect(namesSayingListening()).toEqual([]);
+      await waitFor(() => expect(button().dataset.state).toBe('validated'), { timeout: 4000 });
+      // The verdict waits for the continue button; nothing listens behind it.
+      expect([recognizer.aborts, recognizer.isListening]).toEqual([1, false]);
+      act(() => host.answered.submitAction?.());
+    }
+    await waitFor(() => expect(host.completed).toHaveBeenCalledOnce());
+    expect(atVerdict).toEqual([[1, false]]);
+  });
+
+  it('one slow to say it listens every time (3.5 s) is heard at the next press, and a right answer is right', async () => {
+    recognizer.listensAfter = 3500;
+    const host = await drawReading(true);
+    press();
+    await waitFor(() => expect(screen.getByTestId('speak-try-again')).toBeTruthy(), { timeout: 4500 });
+    expect(button().dataset.state).toBe('idle');
+    press();
+    await waitFor(() => expect(recognizer.listenings).toHaveLength(2));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'), { timeout: 5000 });
+    act(() => recognizer.say('I read', false));
+    await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
+  }, 15_000);
 
   it('after a "no-speech" error the child is told, and the next press scores a right answer right', async () => {
     const host = await drawReading(true);

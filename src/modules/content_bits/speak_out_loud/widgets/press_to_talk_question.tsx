@@ -249,6 +249,7 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
       state={state.buttonState}
       enabled={state.enabled}
       answeredRight={state.evaluation?.isCorrect === true}
+      checking={state.judging && !state.capturing}
       soundLevelStream={mechanism.soundLevelStream}
       onStart={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}
       onStop={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}

@@ -176,6 +176,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       state={state.buttonState}
       enabled={state.enabled}
       answeredRight={state.evaluation?.isCorrect === true}
+      checking={state.finishing}
       soundLevelStream={mechanism.soundLevelStream}
       onStart={press}
       onStop={press}

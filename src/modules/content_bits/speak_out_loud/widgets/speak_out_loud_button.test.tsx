@@ -116,6 +116,46 @@ describe('speak button looks', () => {
   });
 });
 
+// Words that would tell the child the app hears them, in the three languages.
+const LISTENING_WORDS = /listen|hear|écout|entend|نستمع|نسمع|يستمع|يسمع/iu;
+
+describe('names while nothing is captured', () => {
+  const looks: SpeakOutLoudButtonType[] = ['bigRectangular', 'smallRectangle', 'square'];
+  const moments = [
+    ['idle', false, undefined],
+    ['analyzing', false, 'a11y.speak-getting-ready'],
+    ['analyzing', true, 'a11y.speak-checking'],
+    ['validated', false, undefined],
+  ] as const;
+  it.each(
+    (['ar', 'en', 'fr'] as const).flatMap((locale) =>
+      looks.flatMap((type) =>
+        moments.map(([state, checking, spinner]) => [locale, type, state, checking, spinner] as const),
+      ),
+    ),
+  )(
+    'in %s the %s look %s (checking: %s) names nothing as listening',
+    async (locale, type, state, checking, spinner) => {
+      const translations = await realTranslations(locale);
+      renderWithProviders(
+        <I18nextProvider i18n={translations}>
+          <SpeakOutLoudButton state={state} type={type} enabled checking={checking} />
+        </I18nextProvider>,
+        { store: createAppStore() },
+      );
+      const named = [...document.body.querySelectorAll('[aria-label]')].map(
+        (element) => element.getAttribute('aria-label') ?? '',
+      );
+      expect(named.length).toBeGreaterThan(0);
+      expect(
+        [...named, document.body.textContent ?? ''].filter((name) => LISTENING_WORDS.test(name)),
+      ).toEqual([]);
+      if (spinner)
+        expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(translations.t(spinner));
+    },
+  );
+});
+
 describe('the capture chosen', () => {
   it.each([
     [false, false, 'backendGoogleStt'],

@@ -33,6 +33,11 @@ export interface SpeakOutLoudButtonProps {
    * answer, or one that could not be checked, reads as done.
    */
   readonly answeredRight?: boolean;
+  /**
+   * While analysing, the stopped attempt is being checked (rather than the microphone being made ready).
+   * Either way nothing is captured, and the spinner is named for what it waits on.
+   */
+  readonly checking?: boolean;
   /** A press while idle. */
   readonly onStart?: () => void;
   /** A press in the other states. */
@@ -76,15 +81,26 @@ export function SpeakOutLoudButtonRecordingIcon({ size = 30 }: { size?: number }
   );
 }
 
-/** A two-ring spinner, one turn in 1200 ms. */
-export function SpeakOutLoudButtonAnalyzingIcon({ color, size }: { color: string; size: number }) {
+/**
+ * A two-ring spinner, one turn in 1200 ms, named for what it waits on: the answer being checked, or the
+ * microphone being made ready. Nothing listens while it turns.
+ */
+export function SpeakOutLoudButtonAnalyzingIcon({
+  color,
+  size,
+  checking = false,
+}: {
+  color: string;
+  size: number;
+  checking?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <span
       className={styles.dualRing}
       data-testid="speak-icon-analyzing"
       role="progressbar"
-      aria-label={t('a11y.listening')}
+      aria-label={t(checking ? 'a11y.speak-checking' : 'a11y.speak-getting-ready')}
       style={{ width: size, height: size, borderWidth: Math.min(7, size / 5), color }}
     />
   );
@@ -114,13 +130,15 @@ export function SpeakOutLoudButtonWaveIcon({ stream }: { stream?: BehaviorSubjec
 function SpeakOutLoudButtonIcon({
   state,
   stream,
+  checking,
 }: {
   state: SpeakOutLoudButtonState;
   stream?: BehaviorSubject<number>;
+  checking?: boolean;
 }) {
   if (state === 'idle') return <SpeakOutLoudButtonIdleIcon color={speakColors.white} size={100} />;
   if (state === 'recording') return <SpeakOutLoudButtonWaveIcon stream={stream} />;
-  return <SpeakOutLoudButtonAnalyzingIcon color={speakColors.white} size={50} />;
+  return <SpeakOutLoudButtonAnalyzingIcon color={speakColors.white} size={50} checking={checking} />;
 }
 
 /**
@@ -207,7 +225,7 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
         ) : null}
         <div className={styles.bigCentre}>
           {state === 'analyzing' ? (
-            <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} />
+            <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} checking={props.checking} />
           ) : null}
           {state === 'recording' ? <SpeakOutLoudButtonWaveIcon stream={soundLevelStream} /> : null}
           {state === 'idle' ? (
@@ -242,7 +260,7 @@ function SpeakOutLoudSmallRectangleButton(props: LookProps) {
     >
       <span className={styles.centre}>
         {state === 'analyzing' ? (
-          <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} />
+          <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} checking={props.checking} />
         ) : null}
         {state === 'recording' ? <SpeakOutLoudButtonWaveIcon stream={soundLevelStream} /> : null}
       </span>
@@ -259,6 +277,7 @@ function SpeakOutLoudSquareButton({
   enabled,
   soundLevelStream,
   answeredRight,
+  checking,
   onStart,
   onStop,
 }: LookProps) {
@@ -281,7 +300,7 @@ function SpeakOutLoudSquareButton({
       style={face}
     >
       <span key={state === 'validated' ? 'analyzing' : state} className={styles.switching}>
-        <SpeakOutLoudButtonIcon state={state} stream={soundLevelStream} />
+        <SpeakOutLoudButtonIcon state={state} stream={soundLevelStream} checking={checking} />
       </span>
     </TapArea>
   );

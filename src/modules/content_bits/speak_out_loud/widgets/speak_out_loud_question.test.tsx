@@ -42,6 +42,7 @@ import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud
 import type { EvaluateRecording } from './press_to_talk_question';
 import { SpeakOutLoudQuestion, speakOutLoudView } from './speak_out_loud_question';
 import '../../../../test/section_kinds';
+import { accessPromptsWorld, place } from '../../../../test/access_prompts';
 import { ExerciseProviders } from '../../../../test/exercise_view';
 
 const AVATAR = '/assets/animations/characters/avatar.riv';
@@ -150,10 +151,12 @@ describe('SpeakOutLoudQuestion without the microphone', () => {
   it.each([{ useDeviceSTT: true }, { useDeviceSTT: false }])(
     'shows the notice, and the lesson’s skip reports the exercise skipped once (device recognition: $useDeviceSTT)',
     async ({ useDeviceSTT }) => {
-      getIt.registerSingleton(
-        PermissionsPortKey,
-        createFakePermissions({ microphone: 'denied', speech: 'denied' }),
-      );
+      // Refused for good, and the in-exercise prompt not offered here: the system is asked, in vain.
+      const { permissions } = accessPromptsWorld({
+        platform: 'web',
+        permissions: { microphone: 'permanentlyDenied', speech: 'permanentlyDenied' },
+        config: { access_prompts_in_target_bit: place(5, ['ios']) },
+      });
       const host = await renderExercise('en', (fakes) => (
         <SpeakOutLoudQuestion
           model={SpeakOutLoudModelDef.fromJsonValue({
@@ -168,6 +171,9 @@ describe('SpeakOutLoudQuestion without the microphone', () => {
         />
       ));
       await waitFor(() => expect(screen.getByTestId('speak-permission-required')).toBeTruthy());
+      // The press-to-talk screen asks at once; the real-time one in the browser leaves it to the notice.
+      await waitFor(() => expect(permissions.requests).toEqual(useDeviceSTT ? [] : ['speech', 'microphone']));
+      expect(screen.getByTestId('speak-permission-required')).toBeTruthy();
       expect(host.answered.skip).toBeDefined();
       act(() => host.answered.skip?.());
       act(() => host.answered.skip?.());

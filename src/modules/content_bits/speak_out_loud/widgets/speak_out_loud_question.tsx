@@ -2,17 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
+import { useEventBus } from '../../../../core/common/services/event_bus';
 import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
-import { PermissionsPortKey } from '../../../../core/ioc/platform_keys';
+import { PermissionsPortKey, SpeechRecognizerKey } from '../../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppDispatch } from '../../../../store/hooks';
+import { StopAllSounds } from '../../../audio/events/audio_events';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { useSpeakingSettings } from '../../common/speaking_settings';
 import {
   LogSpeakOutLoudQuestionFinishAction,
   LogSpeakOutLoudQuestionShowAction,
+  ShowSpeakOutLoudPermissionsRequestAction,
 } from '../actions/speak_out_loud_actions';
 import type { MechanismType } from '../enums/mechanism_type';
 import type { SpeakingContext } from '../helpers/speak_out_loud_logging';
@@ -51,6 +54,19 @@ async function permissionsGranted(): Promise<boolean> {
 }
 
 /**
+ * Whether the exercise, its permissions missing at its start, offers the in-exercise access prompt at once:
+ * the press-to-talk screen does everywhere, the real-time one (partial results, the recogniser there to
+ * give them) everywhere but in the browser, where the notice's button offers it.
+ */
+export async function offersAccessPromptAtStart(
+  mechanismType: MechanismType,
+  platform: string = currentPlatform(),
+): Promise<boolean> {
+  if (platform !== 'web' || mechanismType !== 'realtimeDeviceStt') return true;
+  return !(await getIt.get(SpeechRecognizerKey).isAvailable());
+}
+
+/**
  * The speak-out-loud exercise: checks the microphone and speech permissions, has the capture mechanism made,
  * and shows the real-time screen for partial results or the press-to-talk screen for the others. It keeps
  * the current exercise's record, which every speaking event copies, filled while it is shown.
@@ -58,6 +74,7 @@ async function permissionsGranted(): Promise<boolean> {
 export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   const { model } = props;
   const dispatch = useAppDispatch();
+  const bus = useEventBus();
   const [mechanismType] = useState(() =>
     chooseMechanismType(props.useDeviceSTT, currentPlatform() === 'ios'),
   );
@@ -167,12 +184,54 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     const microphone = (await port.request('microphone')) === 'granted';
     if (mounted.current) setGranted(speech && microphone);
   };
+  // The in-exercise prompt's way back, whichever way it closed: the permissions are read again, and the
+  // exercise plays on once they are all granted (a skip leaves the notice).
+  const recheckPermissions = () =>
+    void permissionsGranted().then(
+      (now) => mounted.current && setGranted(now),
+      (error: unknown) => debugLogError(error),
+    );
+  // The in-exercise prompt where its place allows it (its counter, the platform); the system's own
+  // questions otherwise.
+  const askForPermissions = () =>
+    dispatch(
+      ShowSpeakOutLoudPermissionsRequestAction({
+        contentBitType: 'speakOutLoud',
+        onGranted: recheckPermissions,
+        otherwise: () => void rebuildWithPermissionGranted().catch(debugLogError),
+      }),
+    );
+  const askRef = useRef(askForPermissions);
+  askRef.current = askForPermissions;
+
+  // Missing at the start, the permissions are asked for once the exercise is on show: its sounds stopped,
+  // the in-exercise prompt offered (`offersAccessPromptAtStart`). A re-check that finds them still missing
+  // leaves the notice, whose button asks again.
+  const askedAtStart = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the start finds them missing
+  useEffect(() => {
+    if (granted !== false || askedAtStart.current) return;
+    let live = true;
+    const withdraw = whenStarted(() => {
+      void offersAccessPromptAtStart(mechanismType).then((offers) => {
+        if (!live || !mounted.current || askedAtStart.current) return;
+        askedAtStart.current = true;
+        if (!offers) return;
+        bus.publish(new StopAllSounds());
+        askRef.current();
+      }, debugLogError);
+    });
+    return () => {
+      live = false;
+      withdraw();
+    };
+  }, [granted]);
 
   if (granted === undefined) return <div data-testid="speak-out-loud-question" data-screen="waiting" />;
   if (!granted) {
     return (
       <div data-testid="speak-out-loud-question" data-screen="permissions">
-        <PermissionRequired onRequest={() => void rebuildWithPermissionGranted().catch(debugLogError)} />
+        <PermissionRequired onRequest={askForPermissions} />
       </div>
     );
   }
