@@ -96,6 +96,53 @@ for (const c of cases) {
       expect(opened).toHaveLength(2);
     });
 
+    test('the play tab reads its header and streak again once for each change of the daily lesson, and not for a level screen left', async ({
+      page,
+      request,
+    }) => {
+      const session = await startAtHome(page, request, c.language);
+      const card = page.getByTestId('daily-lesson');
+      const levels = page.locator('[data-route-name="multi-section"]');
+      const marks: Record<string, string> = {
+        '/api/play_tab_sections/progress': 'figures',
+        '/api/play_tab_sections/streak': 'figures',
+        '/api/daily_lesson/levels': 'levels',
+        '/api/daily_lesson/set_level': 'level set',
+      };
+      /** The reads of the header and the streak between two openings of the level screen or level choices. */
+      const readsBetweenMarks = async () => {
+        const segments: number[] = [0];
+        for (const recorded of await sessionRequests(request, session)) {
+          const mark = marks[recorded.path];
+          if (mark === 'figures') segments[segments.length - 1]! += 1;
+          else if (mark) segments.push(0);
+        }
+        return segments;
+      };
+      await expect.poll(readsBetweenMarks).toEqual([2]);
+
+      // Started, then left without a choice: nothing changed, nothing is read again.
+      await card.getByRole('button', { name: c.start }).click();
+      await expect(levels.getByRole('heading', { name: c.levels })).toBeVisible();
+      await levels.getByRole('button', { name: c.back }).click();
+      await expect(levels).toHaveCount(0);
+
+      // The wheel, then a level: the screen reloads once.
+      await card.getByRole('button', { name: c.settings }).click();
+      await expect(levels.getByRole('heading', { name: c.levels })).toBeVisible();
+      await levels.getByRole('button', { name: new RegExp(c.beginner) }).click();
+      await expect(page.getByText(c.levelSet)).toBeVisible();
+      await expect(levels).toHaveCount(0);
+      await expect.poll(readsBetweenMarks).toEqual([2, 0, 0, 2]);
+
+      // Opening the level screen once more marks the end of those reads: none came late.
+      await card.getByRole('button', { name: c.settings }).click();
+      await expect(levels.getByRole('heading', { name: c.levels })).toBeVisible();
+      await levels.getByRole('button', { name: c.back }).click();
+      await expect(levels).toHaveCount(0);
+      await expect.poll(readsBetweenMarks).toEqual([2, 0, 0, 2, 2]);
+    });
+
     test('a personalised game plays to its end', async ({ page, request }) => {
       const session = await startAtHome(page, request, c.language);
       await page.getByTestId('floating-action-buttons').getByRole('button', { name: c.games }).click();

@@ -195,6 +195,14 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByRole('button', { name: avatarName(lang, 'fish') }).click();
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /fish\.svg$/);
     await edit.getByRole('textbox').fill('Noura');
+    // The genders are two tiles, the girl's chosen with a tap.
+    const girl = edit.getByTestId('genders').getByRole('button', { name: t.female });
+    await girl.click();
+    await expect(edit.locator('[data-gender="female"] [data-state]')).toHaveAttribute(
+      'data-state',
+      'selected',
+    );
+    await expect(edit.locator('[data-gender="male"] [data-state]')).toHaveAttribute('data-state', 'idle');
     await edit.getByRole('button', { name: t['save-changes'] }).dblclick();
     await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
     await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
@@ -209,7 +217,7 @@ for (const lang of ['ar', 'en'] as const) {
         subOfBearer(recorded.headers.authorization) === session.sub,
     );
     expect(edits.map((recorded) => recorded.body)).toEqual([
-      { $: 'EditChildProfileModel', avatar_image_url: 'fish', nickname: 'Noura' },
+      { $: 'EditChildProfileModel', avatar_image_url: 'fish', nickname: 'Noura', gender: 'female' },
     ]);
 
     // An empty name is refused and the form stays; leaving it keeps the saved name.

@@ -18,7 +18,7 @@ import { gateDigits, type WizardLanguage } from './sign_up_wizard';
 // that has no way back into the app.
 
 const texts = {
-  AR: { continue: 'متابعة', privateTeacher: 'معلم خاص', talk: 'تحدّث مع معلم', chat: 'تحدّث معنا' },
+  AR: { continue: 'متابعة', privateTeacher: 'معلم خاص', talk: 'محادثة مع معلم', chat: 'تحدّث معنا' },
   ENG: {
     continue: 'Continue',
     privateTeacher: 'Private teacher',

@@ -84,17 +84,21 @@ for (const language of ['AR', 'ENG'] as const) {
       .getByTestId('content-byte-continue-button')
       .getByRole('button', { name: t.continue });
 
-    // The title card, then the fragment: told, not asked, so each goes on at once without a sheet.
+    // The title card, then the fragment: told, not asked, so each goes on without a sheet; each reports
+    // itself right and earns its coins (10 to start with, 2 a right completion).
     await expect(story.getByTestId('title-question')).toBeVisible();
     await expect(story).toHaveAttribute('data-progress', '0');
+    await expect(story).toHaveAttribute('data-coins', '10');
     await expectNoSeriousViolationsAtBothSizes(page, 'story, its title card');
     await continueButton.click();
     await expect(story).toHaveAttribute('data-current', '1');
+    await expect(story).toHaveAttribute('data-coins', '12');
     await expect(story.getByTestId('fragment-question')).toBeVisible();
     await continueButton.click();
 
     // The choice, answered wrongly: the sheet asks to try again, and the same choice starts afresh.
     await expect(story).toHaveAttribute('data-current', '2');
+    await expect(story).toHaveAttribute('data-coins', '14');
     await expect(items).toHaveCount(3);
     const choice = story.getByTestId('select-text-question');
     const wrong = choice.getByTestId('select-answer').filter({ hasText: t.wrong });
@@ -110,7 +114,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(items).toHaveCount(3);
     await expect(choice.locator('[data-testid="select-answer"][data-state="selected"]')).toHaveCount(0);
     const [select, , wordBuild, open] = lessonAnswers[t.storyId] ?? [];
+    await expect(story).toHaveAttribute('data-coins', '14');
     await answerRightly(page, [select!], t.continue);
+    await expect(story).toHaveAttribute('data-coins', '16');
 
     // Earlier exercises stay in the list above, frozen.
     await expect(story).toHaveAttribute('data-current', '3');
@@ -138,6 +144,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await answerRightly(page, [open!], t.continue);
 
     await expect(story).toHaveAttribute('data-finished', 'true');
+    await expect(story).toHaveAttribute('data-coins', '22');
     await expect(page.getByText(t.calculating)).toBeVisible();
     releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();

@@ -8,6 +8,11 @@ export const MULTI_SECTION_ROUTE = 'multi-section';
 export interface MultiSectionRouteArguments extends MultiSectionProps {
   /** Asked at each back press; back leaves the page only when it answers true. Back is free without it. */
   readonly canLeave?: () => boolean;
+  /**
+   * The page's opener reloads what the page changed once it closes (or keeps it when nothing changed), so
+   * a screen the page covered reloads nothing of its own as it closes.
+   */
+  readonly openerReloads?: boolean;
 }
 
 declare module '../../core/navigation/named_routes' {
@@ -18,7 +23,7 @@ declare module '../../core/navigation/named_routes' {
 
 /** Server-composed screens: the language and welcome screens of the start-up road among them. */
 export const sectionsRoutes = [
-  namedRoute(MULTI_SECTION_ROUTE, ({ canLeave, ...args }, settings) =>
+  namedRoute(MULTI_SECTION_ROUTE, ({ canLeave, openerReloads: _, ...args }, settings) =>
     pageRoute({ ...settings, backGuard: canLeave, build: () => <MultiSection {...args} /> }),
   ),
 ];

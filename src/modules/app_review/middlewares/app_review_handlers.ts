@@ -33,7 +33,7 @@ export const clickAppReviewReadMoreMiddleware = passThenRun(async (store) => {
     ids = { androidAppId: bundleId(), iOSAppId: iOSAppId() };
   } catch (error) {
     debugLogError(error);
-    new FlushBarService().showErrorFresh('store-page-unavailable');
+    new FlushBarService().showErrorKeyFresh('store-page-unavailable');
     return;
   }
   await Launcher.launchUrl(reviewPageUrl(ids));

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { NoticeBarHost } from '../../../core/common/widgets/notice_bar_host';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { AppConfigModelDef } from '../../../core/configs/models/app_config_model';
 import { getIt } from '../../../core/ioc/locator';
@@ -98,7 +98,7 @@ describe('the app reviews', () => {
 describe('the read-more button', () => {
   let navigator: Navigator;
   afterEach(() => navigatorKey.detach(navigator));
-  async function tapReadMore(config: Record<string, Json>) {
+  async function tapReadMore(config: Record<string, Json>, language: 'ar' | 'en' | 'fr' = 'en') {
     getIt.registerSingleton(AppConfigKey, {
       appConfigModel: AppConfigModelDef.fromJsonValue(config),
     } as never);
@@ -112,7 +112,8 @@ describe('the read-more button', () => {
     const fired = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
     const store = createAppStore({ middlewares: appReviewMiddleware });
     renderWithProviders(
-      <I18nextProvider i18n={await realTranslations('en')}>
+      <I18nextProvider i18n={await realTranslations(language)}>
+        <NoticeBarHost />
         <AppReviewReadMoreButton
           model={NormalButtonModelDef.fromJsonValue({
             text: { text: 'Read all reviews' },
@@ -142,15 +143,21 @@ describe('the read-more button', () => {
     );
   });
 
-  it('without the store identifiers still logs the tap, opens nothing and says so', async () => {
-    const { store_config: _, ...withoutStore } = packagedConfig;
-    const launcher = await tapReadMore(withoutStore);
-    await waitFor(() =>
-      expect(noticeBarService.bars.at(-1)?.lines.map((line) => line.text ?? line.key)).toEqual([
-        'store-page-unavailable',
-      ]),
-    );
-    expect(navigator.routes).toHaveLength(1);
-    expect(launcher.opened).toHaveLength(0);
-  });
+  it.each(['ar', 'en', 'fr'] as const)(
+    'without the store identifiers still logs the tap, opens nothing and says so in words (%s)',
+    async (language) => {
+      const { store_config: _, ...withoutStore } = packagedConfig;
+      const launcher = await tapReadMore(withoutStore, language);
+      const words = (
+        JSON.parse(
+          readFileSync(join(__dirname, '../../../../public/assets/i18n', `${language}.json`), 'utf8'),
+        ) as Record<string, string>
+      )['store-page-unavailable'];
+      expect(words).toBeTruthy();
+      expect(await screen.findByText(words!)).toBeTruthy();
+      expect(screen.queryByText('store-page-unavailable')).toBeNull();
+      expect(navigator.routes).toHaveLength(1);
+      expect(launcher.opened).toHaveLength(0);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
+import { encodedImageUrl, hasImageUrl } from '../../../core/common/helpers/url_fields';
 import { chatHosts } from '../../../core/configs/app_config';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { RecordOf } from '../../../core/serializers';
@@ -59,7 +60,9 @@ export function ChatWithUs({
           ) : null}
           <div className={styles.bubbleRow}>
             <span className={styles.avatar} style={{ color: hexToCssColor(bubble?.avatarInfo?.color) }}>
-              {bubble?.avatar?.imageUrl ? <img src={encodeURI(bubble.avatar.imageUrl)} alt="" /> : null}
+              {bubble?.avatar && hasImageUrl(bubble.avatar) ? (
+                <img src={encodedImageUrl(bubble.avatar)} alt="" />
+              ) : null}
               {bubble?.avatarInfo?.text}
             </span>
             <div className={styles.bubble} style={{ background: hexToCssColor(bubble?.backgroundColor) }}>

@@ -32,6 +32,16 @@ export class FlushBarService {
     this.last = this.bars.show(FlushbarClient.errorFlushbar(message, options.durationMs ?? ERROR_FRESH_MS));
   }
 
+  /**
+   * Shows a red bar of an interface text by its translation key, for 3 seconds unless told otherwise; the
+   * bar shows the text in the language of the interface.
+   */
+  showErrorKeyFresh(key: string, options: { durationMs?: number } = {}): void {
+    this.hide();
+    const bar = FlushbarClient.errorFlushbar('', options.durationMs ?? ERROR_FRESH_MS);
+    this.last = this.bars.show({ ...bar, lines: [{ key }] });
+  }
+
   /** Shows a green bar for 2 seconds. */
   showSuccessFresh(message: string): void {
     this.hide();

@@ -338,7 +338,11 @@ describe('the subject container', () => {
     await waitFor(() => expect(shown).toHaveBeenCalled());
     await waitFor(() => expect(navigator.routes.length).toBe(routes));
     expect(screen.getByRole('button', { name: completedL11() })).toBeTruthy();
-    expect(shown.mock.calls[0]?.[0]).toMatchObject({ tone: 'error' });
+    // The bar says it in words: by its key, which the bar shows in the interface language.
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({
+      tone: 'error',
+      lines: [{ key: 'subject-reload-failed' }],
+    });
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });
 });

@@ -158,7 +158,7 @@ export function SubjectContainer({
             overlay.current = undefined;
             break;
           case 'reloadFailedNotice':
-            new FlushBarService().showErrorFresh('subject-reload-failed');
+            new FlushBarService().showErrorKeyFresh('subject-reload-failed');
             break;
           case 'scheduleAutoScroll':
             setTimeout(() => {

@@ -43,7 +43,9 @@ export async function openSettingScreen(
   context.store.dispatch(LogDailyLessonSettingsClickedAction());
   const href = actionByName(model.actions, 'open_settings_screen')?.href;
   if (!href) return undefined;
-  const result = await pushMultiSectionScreen<SubjectModel>(screenOfHref(href));
+  // The flow reloads the card's screen itself, once for each change: after the level screen in settings
+  // mode, after the subject it opens in start mode, and not at all when the child left without choosing.
+  const result = await pushMultiSectionScreen<SubjectModel>(screenOfHref(href), { openerReloads: true });
   if (mode === 'settings') {
     context.reload();
     return undefined;

@@ -14,6 +14,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { ScreenModelDef } from '../../sections/models/screen';
+import { MULTI_SECTION_ROUTE } from '../../sections/routes';
 import { TabModelDef } from '../../tabs/models/tab';
 import { definedTabs } from '../models/quillora_tab';
 import { PlayTabScreen } from './tab_screens';
@@ -84,6 +85,18 @@ describe('the play tab as it shows again', () => {
     expect(reload).not.toHaveBeenCalled();
     act(() => void navigator.pop());
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain server page', {}, 1],
+    ['a server page whose opener reloads (the daily lesson’s level screen)', { openerReloads: true }, 0],
+  ])('reloads for the close of %s only as the tab must', async (_, args, reloads) => {
+    const { navigator, reload } = await renderPlayTab();
+    act(
+      () => void navigator.push(pageRoute({ name: MULTI_SECTION_ROUTE, arguments: args, build: () => null })),
+    );
+    act(() => void navigator.pop());
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
   it('no longer listens once the tab is gone', async () => {

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator_context';
+import type { RouteSettings } from '../../../core/navigation/route';
 import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { shouldShowCharacterWithStackedImages } from '../../character_with_stacked_images/configs/character_with_stacked_images_reading';
 import {
@@ -51,10 +52,18 @@ function TabMultiSection({
   );
 }
 
+/** Whether the opener of a page reloads the screen under it once the page closes: then the tab does not. */
+function openerReloads(route: RouteSettings): boolean {
+  if (route.name === SUBJECT_SCREEN_ROUTE) return true;
+  const args = route.arguments as { readonly openerReloads?: unknown } | undefined;
+  return args?.openerReloads === true;
+}
+
 /**
  * Reloads the tab's lazy sections whenever a page pushed over the home closes (a lesson and its end screens,
  * a sheet, the parental gate), so the child's figures that changed under it show as the tab shows again. A
- * closing subject screen is left out: the screen reloads itself once the subject it opened closes.
+ * page whose opener reloads is left out: the subject screen (the screen reloads itself once the subject it
+ * opened closes) and the daily lesson's level screen (its flow reloads once for each change it made).
  */
 function useReloadOnReturn(tab: QuilloraTab): void {
   const navigator = useNavigator();
@@ -63,8 +72,7 @@ function useReloadOnReturn(tab: QuilloraTab): void {
     () =>
       navigator.addObserver({
         didPop: (popped, now) => {
-          if (route && now === route && popped.name !== SUBJECT_SCREEN_ROUTE)
-            tab.refreshController.reload?.();
+          if (route && now === route && !openerReloads(popped)) tab.refreshController.reload?.();
         },
       }),
     [navigator, route, tab],

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
@@ -64,7 +65,7 @@ function SubscribeButton({ onPressed }: { onPressed: () => void }) {
 /** One class card: its picture, title, information box, subscribe button and specifications. */
 export function OnlineClass({ model, onPressed }: { model: OnlineClassModel; onPressed?: () => void }) {
   const { t, i18n } = useTranslation();
-  const image = model.imageUrl ? encodeURI(model.imageUrl) : '';
+  const image = encodedImageUrl(model) ?? '';
   const price = priceParams(model, i18n.language);
   const specs = model.specifications;
   return (

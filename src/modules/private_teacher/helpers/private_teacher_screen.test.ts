@@ -39,6 +39,30 @@ describe('the private-teacher screen', () => {
     expect(chat?.kind === 'chatWithUs' ? chat.value.contactLink : undefined).toMatch(/^https:\/\//);
   });
 
+  it('speaks in Arabic to the child and the parent in words of no gender: the child may be a girl or a boy', () => {
+    const text = readFileSync(
+      join(PUBLIC_DIR, 'assets', 'data/kiru/private_teacher/private_teacher_ar.json'),
+      'utf8',
+    );
+    const words = new Set(text.split(/[\s"،.؟!:{}]+/u));
+    // A verb or pronoun that takes one gender: "do you (he) like", "suits him / her", "write / talk" to one.
+    const ofOneGender = [
+      'تحب',
+      'تحبين',
+      'تناسبه',
+      'تناسبها',
+      'طفلك',
+      'طفلتك',
+      'اكتب',
+      'اكتبي',
+      'تحدّث',
+      'تحدّثي',
+    ];
+    expect(ofOneGender.filter((word) => words.has(word))).toEqual([]);
+    // The offer still names the child.
+    expect(text.match(/\{child_name\}/g)?.length).toBeGreaterThanOrEqual(2);
+  });
+
   it('fills the avatar first, then the name, each empty when the child lacks it', () => {
     expect(getPrivateTeacherTranslationParamsByState(withChild())).toEqual([
       ['{child_avatar_url}', ''],

@@ -51,7 +51,7 @@ describe('the edit-child working copy', () => {
     ] as const;
     const draft = changed.reduce(editChildReducer, draftOf(profile));
     expect(JSON.stringify(EditChildProfileModelDef.toJsonValue(editChildRequest(draft)))).toBe(
-      '{"age_group_id":1,"avatar_image_url":"duck","nickname":"Nour","birth_date":"2018-12-31","gender":"male"}',
+      '{"age_group_id":1,"avatar_image_url":"duck","nickname":"Nour","gender":"male","birth_date":"2018-12-31T00:00:00.000"}',
     );
   });
 

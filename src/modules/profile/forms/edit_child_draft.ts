@@ -6,7 +6,8 @@ import type { ChildProfileModel, EditChildProfileModel } from '../models/child_p
 export interface EditChildDraft {
   readonly nickname: string;
   readonly ageGroupId?: number;
-  readonly gender?: Gender;
+  /** The gender the picker shows chosen: the profile's selected one, male when it marks none. */
+  readonly gender: Gender;
   /** ISO date, "yyyy-MM-dd". */
   readonly birthDate?: string;
   /** The avatar the avatar row shows. */
@@ -27,7 +28,7 @@ export function draftOf(profile: ChildProfileModel): EditChildDraft {
   return {
     nickname: profile.nickname?.nickname ?? '',
     ageGroupId: (ageGroups.find((group) => group.isSelected) ?? ageGroups[0])?.id,
-    gender: profile.gender?.genders?.find((gender) => gender.isSelected)?.id,
+    gender: profile.gender?.genders?.find((gender) => gender.isSelected)?.id ?? 'male',
     birthDate: isoDate(profile.birthDate?.birthDate),
     avatar: profile.avatar?.avatar,
     changed: [],
@@ -51,10 +52,19 @@ export function editChildRequest(draft: EditChildDraft): EditChildProfileModel {
   };
   if (draft.changed.includes('ageGroupId')) body.ageGroupId = draft.ageGroupId;
   if (draft.changed.includes('gender')) body.gender = draft.gender;
-  if (draft.changed.includes('birthDate')) body.birthDate = draft.birthDate;
+  if (draft.changed.includes('birthDate') && draft.birthDate)
+    body.birthDate = birthDateWireText(draft.birthDate);
   // The chosen avatar is sent by its name.
   if (draft.changed.includes('avatar')) body.avatarImageUrl = draft.avatar?.name;
   return body;
+}
+
+/**
+ * A picked "yyyy-MM-dd" day as the save sends it: the local date-time of its midnight without a zone,
+ * "yyyy-MM-ddT00:00:00.000".
+ */
+export function birthDateWireText(iso: string): string {
+  return `${iso}T00:00:00.000`;
 }
 
 /** The "yyyy-MM-dd" date of an ISO 8601 date or date-time text; nothing for a text that is no date. */

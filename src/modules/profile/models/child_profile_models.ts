@@ -24,7 +24,7 @@ export const EditChildProfileModelDef = defineRecord('EditChildProfileModel', {
   ageGroupId: f.opt(T.int, 'age_group_id'),
   avatarImageUrl: f.opt(T.string, 'avatar_image_url'),
   nickname: f.opt(T.string, 'nickname'),
-  birthDate: f.opt(T.string, 'birth_date'),
   gender: f.opt(GenderDef, 'gender'),
+  birthDate: f.opt(T.string, 'birth_date'),
 });
 export type EditChildProfileModel = RecordOf<typeof EditChildProfileModelDef>;

@@ -1,10 +1,11 @@
+import { encodeFullUri } from '../../../core/common/helpers/url_fields';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { AgeGroupsSectionModelDef } from '../../bootstrapping/models/age_groups_section_model';
 import { sectionPayloadModel } from '../../sections/models/section_payload';
 
-/** Percent-encodes a URL by the full-URI rule (reserved characters kept); nothing for an absent or empty one. */
+/** Percent-encodes a URL by the app's full-URI rule (existing escapes kept); nothing for an absent or empty one. */
 export function encodedAvatarUrl(url: string | undefined): string | undefined {
-  return url ? encodeURI(url).replace(/%25([0-9a-fA-F]{2})/g, '%$1') : undefined;
+  return url ? encodeFullUri(url) : undefined;
 }
 
 /** The child a digest shows. */

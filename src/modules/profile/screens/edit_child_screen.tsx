@@ -30,6 +30,7 @@ import { AVATARS_PICKER_ROUTE } from '../route_names';
 import { openListPicker } from '../services/open_list_picker';
 import { saveProfileChanges } from '../services/profile_saves';
 import { EditAvatarCustomization } from '../widgets/edit_avatar_customization';
+import { Genders } from '../widgets/genders';
 import { UserDigest } from '../widgets/user_digest';
 import styles from './edit_screens.module.css';
 import { useLoadedForm } from './use_loaded_form';
@@ -75,7 +76,6 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
   const [error, setError] = useState<string | undefined>();
   const { busy: saving, submit } = useSubmitGuard();
   const ageGroups = profile.ageGroup?.ageGroups ?? [];
-  const genders = profile.gender?.genders ?? [];
 
   const save = async () => {
     const refused = nicknameError(draft.nickname);
@@ -161,24 +161,13 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
           </select>
         </div>
       ) : null}
-      {genders.length > 0 ? (
+      {profile.gender ? (
         <fieldset className={styles.field}>
-          <legend className={styles.label}>{profile.gender?.title?.text || t('gender')}</legend>
-          <div className={styles.choices}>
-            {genders.map((gender) =>
-              gender.id ? (
-                <label key={gender.id} className={styles.choice}>
-                  <input
-                    type="radio"
-                    name={`${ids}-gender`}
-                    checked={draft.gender === gender.id}
-                    onChange={() => gender.id && change({ type: 'gender', value: gender.id })}
-                  />
-                  {gender.title ?? gender.id}
-                </label>
-              ) : null,
-            )}
-          </div>
+          <legend className={styles.label}>{profile.gender.title?.text || t('gender')}</legend>
+          <Genders
+            selected={draft.gender}
+            onGenderSelected={(gender) => change({ type: 'gender', value: gender })}
+          />
         </fieldset>
       ) : null}
       {profile.birthDate ? (

@@ -30,6 +30,8 @@ export interface PushMultiSectionScreenOptions {
   readonly addCloseButton?: boolean;
   readonly showReturnButton?: boolean;
   readonly pushReplacement?: boolean;
+  /** The opener reloads what the page changed once it closes (see `MultiSectionRouteArguments`). */
+  readonly openerReloads?: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function pushMultiSectionScreen<T = unknown>(
     addCloseButton = false,
     showReturnButton = true,
     pushReplacement = false,
+    openerReloads = false,
   }: PushMultiSectionScreenOptions = {},
 ): Promise<T | undefined> {
   const navigator = rootNavigator();
@@ -54,6 +57,7 @@ export function pushMultiSectionScreen<T = unknown>(
     showCloseButton: addCloseButton,
     showReturnButton,
     canLeave: () => !hasControl || backLeavesPagesHere(),
+    ...(openerReloads ? { openerReloads } : {}),
   };
   return (
     pushReplacement

@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../core/store';
@@ -18,8 +19,8 @@ import styles from './statistics.module.css';
 
 /** The subject's picture in its encoded form; none without a subject, an icon or a URL. */
 export function subjectImage(item: SubjectStatItemModel): string {
-  const url = item.subject?.icon?.imageUrl;
-  return url ? encodeURI(url) : '';
+  const icon = item.subject?.icon;
+  return (icon && encodedImageUrl(icon)) ?? '';
 }
 
 /**

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setDebugLogLineSink } from '../../../../core/logging/debug_log';
 import { SpeakOutLoudCurrentQuestionState } from '../states/speak_out_loud_current_question_state';
 import { generateRealTimeValidator } from './generate_real_time_validator';
 
@@ -15,6 +16,15 @@ describe('generateRealTimeValidator', () => {
       targetedWordsSaid: 'one two three four',
       recognizedWordsWipRatio: 0.8,
     });
+  });
+
+  it('writes each word validation to the debug log: its name, then the text said, the words said and the ratio', () => {
+    const lines: unknown[][] = [];
+    setDebugLogLineSink((parts) => lines.push([...parts]));
+    onTestFinished(() => setDebugLogLineSink(undefined));
+    const validator = generateRealTimeValidator('one two three four', undefined);
+    validator.validateNewWord('one two');
+    expect(lines).toEqual([['onWordValidation'], ['one two'], ['one two'], ['0.5']]);
   });
 
   it('takes the exercise’s thresholds', () => {

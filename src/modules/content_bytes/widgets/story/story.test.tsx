@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import lesson3202 from '../../../../../sample-backend/content/lessons/3202.json';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   KeyValuePreferencesKey,
@@ -142,13 +143,15 @@ describe('Story', () => {
       expect(story().dataset.progress).toBe('0');
       expect(screen.getByTestId('title-question')).toBeTruthy();
 
-      // The title goes on without a sheet, and earns nothing.
+      // The title reports itself right: its coins fly first, then it goes on without a sheet.
       lessonContinue();
-      await run(0);
+      await run(999);
+      expect(story().dataset.current).toBe('0');
+      await run(1);
       expect(sheet()).toBeNull();
       expect(items()).toHaveLength(2);
       expect(story().dataset.current).toBe('1');
-      expect(story().dataset.coins).toBe('10');
+      expect(story().dataset.coins).toBe('15');
 
       // A wrong answer: the sheet asks to try again; its continue replays the same exercise afresh.
       answer('wrong');
@@ -170,7 +173,7 @@ describe('Story', () => {
       expect(sheet()).toBeNull();
       await run(1);
       expect(sheet()?.dataset.status).toBe('correct');
-      expect(story().dataset.coins).toBe('15');
+      expect(story().dataset.coins).toBe('20');
       sheetContinue(language);
       await run(0);
       expect(story().dataset.current).toBe('2');
@@ -189,7 +192,7 @@ describe('Story', () => {
       const [lesson, answers, extra] = callbacks.onFinished.mock.calls[0];
       expect(lesson).toBe(contentByte);
       expect(rows(answers)).toEqual(['2:incorrect:1', '2:correct:2', '3:correct:1']);
-      expect(extra).toEqual({ coinsCount: 20 });
+      expect(extra).toEqual({ coinsCount: 25 });
       expect(callbacks.onQuestionShown.mock.calls.map(([shown]) => shown.contentBitOrder)).toEqual([0, 1, 2]);
       expect(
         callbacks.onQuestionAnswered.mock.calls.map((call) => [call[1], call[2].contentBitOrder]),
@@ -204,6 +207,44 @@ describe('Story', () => {
     },
   );
 
+  it('counts the coins of every right completion, the title and the fragment too, as the counter shows them', async () => {
+    // The sample story's coins (10, and 2 a right completion) and its title and fragment, then two choices.
+    const bits = (lesson3202.content_bits as unknown as Json[]).slice(0, 2);
+    const { callbacks } = mount({
+      bits: [...bits, select(3), select(4)],
+      coins: lesson3202.coins_award.config.points,
+    });
+    await run(0);
+    const counter = () => screen.getByTestId('story').dataset.coins;
+    const seen: [string, string | undefined][] = [['start', counter()]];
+    const step = async (name: string, act: () => void, ms: number) => {
+      act();
+      await run(ms);
+      seen.push([name, counter()]);
+    };
+    await step('title', lessonContinue, 1000);
+    await step('fragment', lessonContinue, 1000);
+    await step('choice, wrong', () => answer('wrong'), 0);
+    sheetContinue();
+    await run(0);
+    await step('choice, right', () => answer('right'), 1000);
+    sheetContinue();
+    await run(0);
+    await step('last choice, right', () => answer('right'), 1000);
+    sheetContinue();
+    await run(0);
+    expect(seen).toEqual([
+      ['start', '10'],
+      ['title', '12'],
+      ['fragment', '14'],
+      ['choice, wrong', '14'],
+      ['choice, right', '16'],
+      ['last choice, right', '18'],
+    ]);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFinished.mock.calls[0][2]).toEqual({ coinsCount: 18 });
+  });
+
   it.each([
     ['before', 'en', 100, ['1:begin']],
     ['before', 'ar', 100, ['1:begin']],
@@ -215,6 +256,9 @@ describe('Story', () => {
       mount({ bits: [title(1), select(2)], language });
       await run(0);
       lessonContinue();
+      // The title's coins land first; the scrolls counted are those of the reveal that follows.
+      await run(1000);
+      scrolls.length = 0;
       await run(answeredAfter);
       expect(scrolls).toEqual(scrolled);
       answer('wrong');
@@ -233,7 +277,7 @@ describe('Story', () => {
     const { callbacks } = mount({ bits: [{ type: 'fragment', id: 1 }, select(2)], views });
     await run(0);
     await act(async () => hosts[0]?.questionCompleted('correct', 1));
-    await run(0);
+    await run(1000);
     expect(story().dataset.current).toBe('1');
     await act(async () => hosts.at(-1)?.questionCompleted('correct', 1));
     await run(2000);

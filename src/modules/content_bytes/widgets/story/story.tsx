@@ -316,7 +316,8 @@ export function Story({
     if (handling.current || now.finished || now.feedbackShown || index !== currentIndex(now)) return;
     const behaviour = kindBehaviourOf(kindOf(questions[index]));
     const scored = behaviour.scored && !result.unplayable;
-    if (scored && result.status === 'correct') {
+    // Every right completion earns its coins, a title's and a fragment's too, and flies them first.
+    if (result.status === 'correct') {
       handling.current = true;
       try {
         const count = storyCoinsCount(

@@ -71,8 +71,8 @@ describe('storyReducer', () => {
   it('moves past a title or fragment at once, and ends right after one that comes last', () => {
     const run = play(2, [completed(0, 'correct', false), completed(1, 'correct', false)]);
     expect(run.types).toEqual(['answered', 'revealed', 'answered', 'finished']);
-    // Nothing was asked, so nothing earns coins.
-    expect(run.state.correctAnswersCount).toBe(0);
+    // Each reported itself right: both count as right completions and earn their coins.
+    expect(run.state.correctAnswersCount).toBe(2);
   });
 
   it('replays a wrongly answered exercise from a fresh view, without moving the list', () => {

@@ -28,9 +28,10 @@ export interface StorySettings {
 
 export type StoryEvent =
   /**
-   * The exercise at `index` reported; `scored` tells whether it asked something (a right answer earns
-   * coins) or only told something (a title, a fragment, one not played); `judged` whether its kind gives a
-   * verdict, which opens the feedback (story pages are scored and give none).
+   * The exercise at `index` reported; `scored` tells whether it asked something or only told something (a
+   * title, a fragment, one not played); `judged` whether its kind gives a verdict, which opens the feedback
+   * (story pages are scored and give none). Every report of a right answer earns coins, a title's and a
+   * fragment's too.
    */
   | {
       readonly type: 'completed';
@@ -125,7 +126,7 @@ export function storyReducer(
       }
       let result = event.result;
       let next = state;
-      if (result.status === 'correct' && event.scored) {
+      if (result.status === 'correct') {
         next = { ...next, correctAnswersCount: next.correctAnswersCount + 1 };
       }
       const maximum = settings.maximumIncorrectAnswersCountBeforeSkip;
@@ -161,7 +162,10 @@ export function storyReducer(
   }
 }
 
-/** The coins the story shows and hands on: the lesson's additional coins and those per correct answer. */
+/**
+ * The coins the story shows and hands on: the lesson's additional coins and those per correct completion
+ * (of any kind: a title or a fragment read through counts as one).
+ */
 export function storyCoinsCount(
   state: StorySequence,
   additionalPoints: number,

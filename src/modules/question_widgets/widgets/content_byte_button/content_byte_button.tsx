@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { IconModel } from '../../../../core/common/models/icon';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
@@ -99,7 +100,7 @@ interface LookProps extends ContentByteButtonProps {
 
 /** A network icon tinted with its wire colour (through the one wire colour helper), untinted without one. */
 function TileIcon({ icon, size }: { icon: IconModel; size?: number }) {
-  return <ColoredIcon iconUrl={icon.imageUrl ?? ''} color={hexToCssColor(icon.color)} size={size} />;
+  return <ColoredIcon iconUrl={encodedImageUrl(icon) ?? ''} color={hexToCssColor(icon.color)} size={size} />;
 }
 
 /** The top-right icon: a 20 × 20 tinted icon aligned to the corner. */
@@ -213,7 +214,7 @@ function ContentByteStyled({
   const lessonIcon = contentByte.contentByteIcon;
   const cornerIcon = hasTopRightIcon(contentByte) ? contentByte.topRightIcon : undefined;
   const cornerView = cornerIcon && <TopRightIcon icon={cornerIcon} />;
-  const imageUrl = lessonIcon?.imageUrl ? encodeURI(lessonIcon.imageUrl) : '';
+  const imageUrl = (lessonIcon && encodedImageUrl(lessonIcon)) ?? '';
   const frame = (
     <ContentByteButtonTileContainer
       isDisabled={look.isDisabled}

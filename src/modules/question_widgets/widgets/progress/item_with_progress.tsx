@@ -2,6 +2,7 @@ import { colord } from 'colord';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useNumberFormat } from '../../../../core/i18n/number_format';
 import { Images } from '../../../../misc/images';
@@ -57,7 +58,7 @@ export function ItemWithProgress({
       <div className={styles.itemCard}>
         <Card3D
           width={80}
-          imageUrl={mainText?.imageUrl ? encodeURI(mainText.imageUrl) : undefined}
+          imageUrl={mainText && encodedImageUrl(mainText)}
           imageOpacity={isDone ? 1 : 0.5}
           faceColor={top}
           edgeColor={darkenLightness(top, 0.1)}

@@ -1,4 +1,5 @@
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { IconModel } from '../../../../core/common/models/icon';
 import type { LabelModel } from '../../../../core/common/models/label';
 import { textGrey } from '../../../../misc/ui_constants';
@@ -17,7 +18,7 @@ export interface TitledIconProps {
 
 /** A statistic: an icon silhouette in its colour, a title and a subtitle beside it. */
 export function TitledIcon({ icon, title, subtitle, fontSize, width, titleHeight }: TitledIconProps) {
-  const url = icon?.imageUrl ? encodeURI(icon.imageUrl) : '';
+  const url = (icon && encodedImageUrl(icon)) ?? '';
   const iconColor = hexToCssColor(icon?.color) ?? '#53bbe7';
   return (
     <div className={styles.titledIcon} style={{ inlineSize: width }} data-testid="titled-icon">

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { readableOn } from '../../../../core/common/helpers/readable_color';
+import { fromHex, toHex } from '../../../../core/extensions/color_extensions';
 import { withComposedApp } from '../../../../test/composed_app';
 import { realTranslations } from '../../../../test/real_translations';
+import { getCustomerFeedbackSecondaryButtonStyleModel } from '../../../question_widgets/styles/answer_widget';
 import { MultiSelectModelDef } from '../models/multi_select_model';
 import { TextInputModelDef } from '../models/text_input_model';
 import { FormController, FormScope } from './form_scope';
@@ -13,6 +16,8 @@ import { TextInputField } from './text_input_field';
 withComposedApp();
 
 const options = (...texts: string[]) => texts.map((text) => ({ text }));
+/** A hex colour as the views write it. */
+const hexCss = (text: string) => toHex(fromHex(text));
 
 async function renderInForm(ui: React.ReactElement, locale: 'ar' | 'en' = 'en') {
   const form = new FormController();
@@ -99,6 +104,45 @@ describe('the multi-select field', () => {
     tap('A', 1);
     act(() => form.save());
     expect(onSaved).toHaveBeenCalledWith(undefined, '');
+  });
+
+  it('draws each option in the customer-feedback look of its state: a chosen one in cyan on the selected fill', async () => {
+    const model = MultiSelectModelDef.fromJsonValue({ options: options('Fun', 'Easy') });
+    await renderInForm(<MultiSelectFormField model={model} />);
+    tap('Fun');
+    const looks = screen.getAllByRole('checkbox').map((box) => {
+      const option = box.closest('label') as HTMLElement;
+      const mark = option.querySelector<HTMLElement>('[data-testid="answer-checkbox"]');
+      return {
+        state: option.dataset.state,
+        fill: option.style.background,
+        text: option.style.color,
+        box: mark?.style.background,
+        mark: mark?.dataset.mark,
+      };
+    });
+    const [cyan, selectedFill] = [hexCss('#2BABE2'), hexCss('#CCE3F2')];
+    expect(looks).toEqual([
+      // The cyan text is darkened as far as it needs to read on the fill, as every answer text is.
+      {
+        state: 'selected',
+        fill: selectedFill,
+        text: readableOn(cyan, selectedFill),
+        box: cyan,
+        mark: 'check',
+      },
+      {
+        state: 'idle',
+        fill: hexCss('#FFFFFF'),
+        text: hexCss('#5B5B5B'),
+        box: hexCss('#CCCCCC'),
+        mark: 'none',
+      },
+    ]);
+    expect(getCustomerFeedbackSecondaryButtonStyleModel('selected')).toMatchObject({
+      fillColor: selectedFill,
+      foreColor: cyan,
+    });
   });
 
   it('outside a form the options still toggle and nothing is saved', async () => {

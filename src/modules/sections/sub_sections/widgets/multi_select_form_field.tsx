@@ -2,6 +2,12 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import {
+  answerTextColor,
+  checkBoxStyleOf,
+  getCustomerFeedbackSecondaryButtonStyleModel,
+} from '../../../question_widgets/styles/answer_widget';
+import { Checkbox } from '../../../question_widgets/widgets/checkbox';
 import type { MultiSelectModel } from '../models/multi_select_model';
 import styles from './form_fields.module.css';
 import { useFormField } from './form_scope';
@@ -23,7 +29,9 @@ export interface MultiSelectFormFieldProps {
 
 /**
  * Checkable options of a form: a tap toggles an option; the form's check asks for one chosen option when
- * the field is required, and its save hands on the chosen texts in the options' order.
+ * the field is required, and its save hands on the chosen texts in the options' order. Each option is drawn
+ * in the customer-feedback answer look of its state (a chosen one in cyan on the selected fill), its box
+ * the look's checkbox over the native one, which keeps the keyboard and the screen reader's checkbox.
  */
 export function MultiSelectFormField({ model, onSaved }: MultiSelectFormFieldProps) {
   const { t, i18n } = useTranslation();
@@ -57,15 +65,35 @@ export function MultiSelectFormField({ model, onSaved }: MultiSelectFormFieldPro
         {options.map((option, index) => {
           const text = option.text ?? '';
           const imageUrl = encodedImageUrl(option);
+          const state = value.get(text) ?? 'idle';
+          const look = getCustomerFeedbackSecondaryButtonStyleModel(state);
+          const box = checkBoxStyleOf(look);
           return (
             <label
               // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat a text; shown as received
               key={index}
               className={styles.option}
               dir={rtl ? 'rtl' : 'ltr'}
-              style={{ textAlign: rtl ? 'right' : 'left' }}
+              data-state={state}
+              style={{
+                textAlign: rtl ? 'right' : 'left',
+                background: look.fillColor,
+                borderColor: look.edgeColor,
+                color: answerTextColor(look),
+              }}
             >
-              <input type="checkbox" checked={value.get(text) === 'selected'} onChange={() => toggle(text)} />
+              <input
+                type="checkbox"
+                className={styles.optionInput}
+                checked={state === 'selected'}
+                onChange={() => toggle(text)}
+              />
+              <Checkbox
+                isEmpty={state === 'idle'}
+                fillColor={box.fillColor}
+                iconColor={box.iconColor}
+                icon={box.icon}
+              />
               {imageUrl ? (
                 <CachedNetworkImageContainer imageUrl={imageUrl} className={styles.optionImage} alt="" />
               ) : null}
