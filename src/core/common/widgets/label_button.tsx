@@ -11,6 +11,11 @@ export interface LabelButtonProps {
   /** Added to the label's own width. */
   readonly extraWidth: number;
   readonly minHeight: number;
+  /**
+   * The least width as the pad holding the button sets it (a share of a narrow room); without it, `minWidth`
+   * and never less than a finger's 48 px.
+   */
+  readonly minInlineSize?: CSSProperties['minInlineSize'];
   readonly style?: LabelSecondaryButtonStyle;
   readonly labelStyle?: CSSProperties;
   /** Inner padding, the same on every side. */
@@ -30,6 +35,7 @@ export function LabelButton({
   minWidth,
   extraWidth,
   minHeight,
+  minInlineSize,
   labelStyle,
   padding = 0,
   disabled = false,
@@ -44,7 +50,8 @@ export function LabelButton({
       disabled={disabled}
       onClick={() => onPressed?.()}
       style={{
-        minInlineSize: Math.max(minWidth, 48),
+        minInlineSize: minInlineSize ?? Math.max(minWidth, 48),
+        maxInlineSize: '100%',
         minBlockSize: Math.max(minHeight, 48),
         paddingInline: padding + extraWidth / 2,
         paddingBlock: padding,

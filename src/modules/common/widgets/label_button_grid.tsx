@@ -27,6 +27,8 @@ export interface LabelButtonGridProps {
 /**
  * Equal 3D label buttons three to a row: a box 3 × `buttonWidth` + 2 × `spacing` wide in which the
  * buttons wrap, `spacing` apart, each row starting on the side of `textDirection` and placed by `alignment`.
+ * In a room narrower than that (a phone's screen zoomed in) the box takes the room's width and the buttons
+ * a third of it each, so that every one stays whole.
  */
 export function LabelButtonGrid({
   buttons,
@@ -45,6 +47,9 @@ export function LabelButtonGrid({
         padding: 0,
         border: 'none',
         inlineSize: 3 * buttonWidth + 2 * spacing,
+        maxInlineSize: '100%',
+        // A fieldset is at least as wide as its content unless told otherwise.
+        minInlineSize: 0,
         display: 'flex',
         flexWrap: 'wrap',
         gap: spacing,
@@ -57,6 +62,7 @@ export function LabelButtonGrid({
           label={label}
           textDirection="rtl"
           minWidth={buttonWidth}
+          minInlineSize={`min(${buttonWidth}px, (100% - ${2 * spacing}px) / 3)`}
           extraWidth={25}
           minHeight={buttonHeight}
           padding={0}

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
-import { checkIfBigScreenOrWeb, screenSize } from '../../../core/extensions/screen_media';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
+import { checkIfBigScreenOrWeb } from '../../../core/extensions/screen_media';
 import { assetImageUrl, Images } from '../../../misc/images';
 import type { DisplayTreeType } from '../enums/display_tree_type';
 import { stackedCardWidth, stackedFactorsOf, toggledExpanded } from '../libraries/tree_geometry';
@@ -180,7 +181,7 @@ export function StackedGridColumn({
   widthFactor: number;
   bigScreenWidthFactor: number;
 }) {
-  const size = screenSize();
+  const size = useLayoutRoom();
   const width = stackedCardWidth(
     size.width,
     { widthFactor, bigScreenWidthFactor },

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { largeTextContrast } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
-import { screenSize } from '../../../core/extensions/screen_media';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
@@ -159,7 +159,7 @@ function useSubjectCompletion(subject: SubjectModel) {
 
 /**
  * A subject's square picture card with its completion strip and details button, its title below. Its
- * width follows the screen and its factors, animated, unless its layout gives it one (a grid's cell); an
+ * width follows the column it is laid out in and its factors, animated, unless its layout gives it one (a grid's cell); an
  * unavailable subject opens its dialog instead.
  */
 export function SubjectTile({
@@ -176,12 +176,13 @@ export function SubjectTile({
 }) {
   const completion = useSubjectCompletion(subject);
   const { unavailable, tap } = useSubjectTap(subject, onTap);
+  const room = useLayoutRoom();
   const label = subject.label?.text ?? '';
   const iconImageUrl = SubjectModelExtension.iconImageUrl(subject);
   const tile = (
     <div
       className={styles.tile}
-      style={{ inlineSize: width ?? subjectTileWidth(screenSize(), factors) }}
+      style={{ inlineSize: width ?? subjectTileWidth(room, factors) }}
       data-subject-tile={subject.id}
     >
       <div className={styles.square}>

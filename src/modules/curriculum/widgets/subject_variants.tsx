@@ -1,6 +1,6 @@
 import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
-import { screenSize } from '../../../core/extensions/screen_media';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { Button3d } from '../../common/widgets/button_3d';
 import { stackedFlatCardSize } from '../libraries/subject_list_layout';
 import type { SubjectModel } from '../models/subject_model';
@@ -168,7 +168,7 @@ export function SubjectStackedFlat({
   columns: 2 | 3;
 }) {
   const { unavailable, tap } = useSubjectTap(subject, onTap);
-  const { cardWidth, cardHeight } = stackedFlatCardSize(screenSize(), columns);
+  const { cardWidth, cardHeight } = stackedFlatCardSize(useLayoutRoom(), columns);
   const card = (
     <button
       type="button"

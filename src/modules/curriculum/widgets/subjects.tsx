@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { allowFriendlyCharacters, settings } from '../../../core/configs/app_config';
-import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
+import type { Size } from '../../../core/extensions/geometry_extensions';
+import { checkIfBigScreen } from '../../../core/extensions/screen_media';
 import { useAppDispatch } from '../../../store/hooks';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { ExtendedEffectsModel } from '../../common/models/effects_model';
@@ -40,10 +42,13 @@ export function shownSubjects(model: SubjectsModel, groupIndex: number): readonl
   return subjects.filter((subject) => subject.id !== undefined && ids.includes(subject.id));
 }
 
-/** The side of a subject square: half the screen width (a quarter on a big screen) less 27.5. */
-function squareSide(): number {
-  const size = screenSize();
-  return size.width * (checkIfBigScreen(size) ? 0.25 : 0.5) - 27.5;
+/**
+ * The side of a subject square: half the width of the column it is laid out in (a quarter on a big screen)
+ * less 27.5. The column, not the window: a phone held sideways shows the app in a column narrower than
+ * the screen.
+ */
+function squareSide(room: Size): number {
+  return room.width * (checkIfBigScreen(room) ? 0.25 : 0.5) - 27.5;
 }
 
 /** A subject's square: its picture and name, tilted; an unavailable subject opens its dialog instead. */
@@ -56,9 +61,10 @@ export function SubjectButton({
   disabled?: boolean;
   onTap?: (subject: SubjectModel) => void;
 }) {
-  const side = squareSide();
+  const room = useLayoutRoom();
+  const side = squareSide(room);
   const fullRow =
-    !checkIfBigScreen(screenSize()) && subject.visual === 'fullRow' && settings().respectSubjectFullRowFlag;
+    !checkIfBigScreen(room) && subject.visual === 'fullRow' && settings().respectSubjectFullRowFlag;
   const unavailable = subject.status === 'unavailable';
   const label = subject.label?.text ?? '';
   const effects = subject.effects;
@@ -124,7 +130,7 @@ export function SubjectTile3d({
   isPhone: boolean;
   maxTitleLength: number;
 }) {
-  const side = squareSide();
+  const side = squareSide(useLayoutRoom());
   const label = subject.label?.text ?? '';
   const tile = (
     <div
@@ -228,7 +234,8 @@ export function Subjects({
   onTap: (subject: SubjectModel) => void;
 }) {
   const visual = subjects[0]?.visual ?? 'fullRow';
-  const layout = subjectListLayout(visual, screenSize());
+  const room = useLayoutRoom();
+  const layout = subjectListLayout(visual, room);
   const key = (subject: SubjectModel, index: number) => subject.id ?? `i${index}`;
   const view = (() => {
     switch (layout.variant) {
@@ -242,7 +249,7 @@ export function Subjects({
               <SubjectTile3d
                 subject={subject}
                 onTap={onTap}
-                isPhone={!checkIfBigScreen()}
+                isPhone={!checkIfBigScreen(room)}
                 maxTitleLength={12}
               />
             )}
@@ -258,7 +265,7 @@ export function Subjects({
                 key={key(subject, index)}
                 subject={subject}
                 onTap={onTap}
-                isPhone={!checkIfBigScreen()}
+                isPhone={!checkIfBigScreen(room)}
                 maxTitleLength={12}
               />
             ))}

@@ -57,7 +57,8 @@ const look = {
     justifyContent: 'center',
   },
   wait: { marginBlock: '12px 0', color: '#b71c1c', textAlign: 'center' },
-  pad: { marginBlock: 20 },
+  // No wider than the screen, so that the keypad takes a narrow one's width.
+  pad: { marginBlock: 20, maxInlineSize: '100%' },
 } satisfies Record<string, CSSProperties>;
 
 /** The sideways tremble of a wrong entry; none where the user asked for less motion. */
