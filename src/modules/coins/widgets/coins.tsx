@@ -79,7 +79,11 @@ export function Coins({ total, lastGain, countController, ref }: CoinsProps) {
   );
   return (
     <div className={styles.coins} data-testid="coins" data-total={total}>
-      <div className={styles.count} role="status" aria-label={t('coins-earned', { count: total, coins: number(total) })}>
+      <div
+        className={styles.count}
+        role="status"
+        aria-label={t('coins-earned', { count: total, coins: number(total) })}
+      >
         <PopUpView controller={countController} tween={{ begin: 1, end: 1.5 }}>
           <CountUp key={total} from={countUpStart(total, lastGain)} to={total} />
         </PopUpView>

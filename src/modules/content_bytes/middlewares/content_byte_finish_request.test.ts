@@ -564,10 +564,18 @@ describe('kept finishes and their owner', () => {
     const preferences = createMemoryPreferences();
     await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
     const w = world([json(status, { message: 'This play of the lesson was never started.' })], preferences);
+    const bars = noticeBarService.bars.length;
     await w.run(SendPendingFinishesAction());
     expect(w.finishes()).toHaveLength(1);
     const [entry] = new PendingFinishes(preferences).list();
     expect(entry?.refused?.status).toBe(refused ? status : undefined);
+    // A refusal for good is told, never given up in silence; a failure that may pass later is sent again.
+    const told = noticeBarService.bars
+      .slice(bars)
+      .filter((bar) =>
+        bar.lines?.some((line) => 'key' in line && line.key === 'content-byte-finish-refused'),
+      );
+    expect(told).toHaveLength(refused ? 1 : 0);
     // The sign-out question, from the records and from the stored text alone.
     const unsent = refused ? 0 : rows.length;
     expect(new PendingFinishes(preferences).answersKeptFor({ owner: parentA })).toBe(unsent);
@@ -577,12 +585,15 @@ describe('kept finishes and their owner', () => {
     expect(w.finishes()).toHaveLength(refused ? 1 : 2);
   });
 
-  it('a play refused for good over its end screens offers no retry; a new play of it is kept and sent as usual', async () => {
+  it('a play refused for good over its end screens says so and offers no retry; a new play of it is kept and sent as usual', async () => {
     device.onDevice = true;
     const w = world([json(409, { message: 'This play of the lesson was never started.' })]);
     const before = noticeBarService.bars.length;
     await w.run(finished());
-    expect(noticeBarService.bars).toHaveLength(before);
+    expect(noticeBarService.bars).toHaveLength(before + 1);
+    const notice = noticeBarService.bars.at(-1);
+    expect(notice).toMatchObject({ tone: 'error', lines: [{ key: 'content-byte-finish-refused' }] });
+    expect(notice?.mainButton).toBeUndefined();
     expect(new PendingFinishes(w.preferences).list().map((entry) => entry.refused?.status)).toEqual([409]);
     expect(await sendOwn(w)).toBe(0);
     await w.run(finished());

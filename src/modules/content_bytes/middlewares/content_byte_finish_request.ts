@@ -98,10 +98,11 @@ function postOnce(
   if (known) return known;
   const identity = currentSessionIdentity();
   if (!identity || !mayPost(owner, identity)) return Promise.reject(new KeptForAnotherOwnerError(key));
+  const playedBy = owner ?? identity.owner;
   const posted = getIt.get(BearerApiManagerKey).post(href, {
     body: request,
     type: ContentByteFinishResponseModelDef,
-    boundTo: { owner: owner ?? identity.owner },
+    boundTo: { owner: playedBy },
   });
   posts.set(key, posted);
   inFlight.add(key);
@@ -118,9 +119,10 @@ function postOnce(
       inFlight.delete(key);
       posts.delete(key);
       // Refused for good: sending it again would be refused again. The kept entry says so, is sent no
-      // more, and no sign-out counts it as unsent.
+      // more, and no sign-out counts it as unsent; the notice tells that its answers were not counted.
       if (isRefusedForGood(error)) {
         await pendingFinishes(outbox).refuse(key, error.statusCode).catch(debugLogError);
+        showRefusedNotice(outbox, playedBy);
       }
     },
   );
@@ -318,6 +320,20 @@ function showUnsentNotice(outbox: FinishOutbox, store: Store, key: string): void
     icon: true,
     lines: [{ key: 'content-byte-finish-failed' }],
     mainButton: { label: { key: 'Try again' }, onPressed: () => void resendKept(outbox, store, key) },
+  });
+}
+
+/**
+ * The notice that a play's answers were refused for good and will not be counted: nothing of a child's play
+ * is given up unsaid. Shown to the session of the play's owner only; it offers no retry.
+ */
+function showRefusedNotice(outbox: FinishOutbox, owner: SessionOwner): void {
+  if (!sameOwner(owner, currentSessionIdentity()?.owner)) return;
+  outbox.unsentNotice?.dismiss();
+  outbox.unsentNotice = noticeBarService.show({
+    tone: 'error',
+    icon: true,
+    lines: [{ key: 'content-byte-finish-refused' }],
   });
 }
 
