@@ -239,6 +239,55 @@ test("a parent's change of one child's age group dropped on the wire once the pa
   await expect(page.getByTestId('child-digest').getByRole('combobox')).toHaveValue('3');
 });
 
+test("a parent's change of one child's age group kept for her across a reload of the app while her sister plays lands once, under her, when she plays again", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const change = await holdFirstChange(page, '**/api/update_profile', (body) =>
+    body.includes('age_group_id'),
+  );
+  await startAs(page, nour);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
+  await expect.poll(() => change.attempts.length).toBe(1);
+  await switchTo(page, request, 'Yara', yara.child);
+  change.dropConnection();
+  await writesKeptForOwners(page, 1);
+
+  // The app is reloaded as Yara plays: the change waits for Nour on the device, and goes nowhere.
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await writesKeptForOwners(page, 1);
+  expect(change.attempts).toEqual([nour.child]);
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    2, 2,
+  ]);
+
+  // Back on Nour, it goes once, with her token.
+  await switchTo(page, request, 'Nour', nour.child);
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    3, 2,
+  ]);
+  const landed = (await recordedRequests(request)).filter(
+    (recorded) =>
+      recorded.path === '/api/update_profile' &&
+      recorded.method === 'PUT' &&
+      accountOf(recorded) === nour.account &&
+      (recorded.body as { age_group_id?: number } | undefined)?.age_group_id !== undefined,
+  );
+  expect(landed.map((recorded) => childOf(recorded.headers))).toEqual([nour.child]);
+  // Nothing of it is left on the device to be sent again.
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+});
+
 test('analytics events waiting to be sent at a sign-out never go with the next account’s token', async ({
   page,
   request,

@@ -1,16 +1,28 @@
 import { languageLocale } from '../common/enums/language';
-import { debugLog } from '../logging/debug_log';
+import { randomKey } from '../extensions/other_extensions';
+import { debugLog, debugLogError } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
 import { KeptForOwners, keptWrites } from './auth/kept_for_owners';
+import type { KeptWritesStore, StoredWrite } from './auth/kept_writes_store';
 import type { SessionChangingCall } from './auth/session_changing_calls';
 import { type SessionBinding, SessionChangedError } from './auth/session_owner';
 import { trackWrite } from './auth/writes_on_their_way';
 import { BehaviorSubject } from './behavior_subject';
-import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
+import {
+  bodyText,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  queryParametersOf,
+  WrittenBody,
+} from './http_client';
 import { HttpResponseException, isSocketOrTimeout } from './http_errors';
 import { ManagerState } from './manager_state';
 import { type RetryOptions, retryWithResponse } from './retry';
+
+/** The ids of the stored kept changes that are kept in memory too, so none is kept twice. */
+const writesKeptInMemory = new Set<string>();
 
 /** The statuses on which a whole call is repeated. */
 const REPEATED_STATUSES = new Set([401, 500, 502]);
@@ -184,10 +196,72 @@ export abstract class ApiManager {
     } catch (error) {
       if (!(error instanceof SessionChangedError)) throw error;
       debugLog(`${method} ${href.split('?')[0]} waits for its owner's session.`);
+      const stored = await this.storeKept(method, href, body, boundTo);
       const kept = keptWrites.keep(boundTo, send);
+      if (stored) this.forgetOnceSettled(stored, kept);
       options.onKept?.();
       return kept;
     }
+  }
+
+  /**
+   * The device's store of the parents' changes kept for their owners, from now on; the changes it holds
+   * (kept before the app was closed or reloaded) are kept again, each to be sent once its owner's session
+   * holds, under her session only.
+   */
+  keepWritesIn(store: KeptWritesStore): void {
+    this.keptStore = store;
+    for (const write of store.list()) {
+      if (writesKeptInMemory.has(write.id)) continue;
+      const boundTo: SessionBinding = { owner: write.owner };
+      const body = write.body === undefined ? undefined : new WrittenBody(write.body);
+      const parameters = getAllParameters(write.href);
+      writesKeptInMemory.add(write.id);
+      const kept = keptWrites.keep(boundTo, () =>
+        trackWrite(
+          boundTo,
+          this.attempts(write.method, write.href, parameters, body, undefined, 'all', boundTo),
+        ),
+      );
+      this.forgetOnceSettled(write.id, kept);
+    }
+  }
+
+  private keptStore: KeptWritesStore | undefined;
+
+  /** Writes a kept change to the device's store with its owner; gives its id, or none when it is not stored. */
+  private async storeKept(
+    method: HttpMethod,
+    href: string,
+    body: unknown,
+    boundTo: SessionBinding,
+  ): Promise<string | undefined> {
+    const store = this.keptStore;
+    if (!store || (method !== 'PUT' && method !== 'POST')) return undefined;
+    try {
+      const write: StoredWrite = {
+        id: randomKey(),
+        method,
+        href,
+        ...(body === undefined || body === null ? {} : { body: bodyText(body) }),
+        owner: boundTo.owner,
+      };
+      await store.add(write);
+      writesKeptInMemory.add(write.id);
+      return write.id;
+    } catch (error) {
+      debugLogError(error);
+      return undefined;
+    }
+  }
+
+  /** Once a kept change has gone (or failed, or was given up), the device's copy goes too. */
+  private forgetOnceSettled(id: string, kept: Promise<unknown>): void {
+    const forget = () => {
+      writesKeptInMemory.delete(id);
+      return this.keptStore?.remove(id).catch(debugLogError);
+    };
+    kept.then(forget, forget);
   }
 
   private async attempts<T>(

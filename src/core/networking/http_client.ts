@@ -39,6 +39,16 @@ export interface HttpInterceptor {
   onResponse?(response: HttpResponse): Promise<HttpResponse>;
 }
 
+/** A request body already written as it is sent (a kept request sent again from the device's store). */
+export class WrittenBody {
+  constructor(readonly text: string) {}
+}
+
+/** The JSON text a body is sent as. */
+export function bodyText(body: unknown): string {
+  return body instanceof WrittenBody ? body.text : JSON.stringify(standardSerializers.serializeUntyped(body));
+}
+
 export interface SendOptions<T> {
   readonly parameters?: Readonly<Record<string, string>>;
   readonly headers?: Readonly<Record<string, string>>;
@@ -157,7 +167,7 @@ export class HttpClient {
     const headers: Record<string, string> = { ...options.headers };
     let body: string | undefined;
     if (options.body !== undefined && options.body !== null) {
-      body = JSON.stringify(standardSerializers.serializeUntyped(options.body));
+      body = bodyText(options.body);
       if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
     }
     let request: HttpRequest = {

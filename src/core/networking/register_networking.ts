@@ -16,6 +16,7 @@ import { AuthService } from './auth/auth_service';
 import { AuthServiceKey } from './auth/auth_service_key';
 import { CallOwner } from './auth/call_owner';
 import type { SessionStore } from './auth/cognito_data_storage';
+import { KeptWritesStore } from './auth/kept_writes_store';
 import { openWelcomeScreen } from './auth/welcome_screen';
 import { BasicApiManager } from './basic_api_manager';
 import { BearerApiManager } from './bearer_api_manager';
@@ -118,7 +119,13 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
     });
   });
   locator.registerLazySingleton(BasicApiManagerKey, () => new BasicApiManager());
-  locator.registerLazySingleton(BearerApiManagerKey, () => new BearerApiManager());
+  locator.registerLazySingleton(BearerApiManagerKey, () => {
+    const manager = new BearerApiManager();
+    // The parents' changes kept for their owners before the app was closed wait for them again.
+    if (locator.isRegistered(KeyValuePreferencesKey))
+      manager.keepWritesIn(new KeptWritesStore(locator.get(KeyValuePreferencesKey)));
+    return manager;
+  });
   locator.registerLazySingleton(NetworkManagerKey, () => new NetworkManager(locator.get(ConnectivityKey)));
 
   // The authorised clients capture the stage's base URL, its trusted origins and one header map when built.

@@ -278,13 +278,16 @@ describe('sign-out and the settings-area actions', () => {
   // the hook, so that the tests' time and their waits are the deletion's alone.
   beforeAll(() => loadParentArea());
 
-  it('empties the preferences, keeping the device id and the answers not sent yet, before the reducers see the sign-out', async () => {
+  it("empties the preferences, keeping the device id, the answers not sent yet and the parent's changes kept for their child, before the reducers see the sign-out", async () => {
     const kept = '[{"key":"1001@1","owner":{"account":"a","child":null},"request":{"answers":[]}}]';
+    const change =
+      '[{"id":"c","method":"PUT","href":"api/update_profile","owner":{"account":"a","child":"n"}}]';
     const { store } = storeWith({
       THEME_STATUS: true,
       CHILD: '{}',
       DEVICE_ID: 'device-1',
       PENDING_CONTENT_BYTE_FINISHES: kept,
+      KEPT_PARENT_CHANGES: change,
     });
     const { SignOutSucceededAction } = await import('../../bootstrapping/actions/sign_out_actions');
     let keysWhenReduced: readonly string[] | undefined;
@@ -293,9 +296,11 @@ describe('sign-out and the settings-area actions', () => {
     });
     await store.dispatch(SignOutSucceededAction());
     unsubscribe();
-    expect([...preferences.keys()].sort()).toEqual(['DEVICE_ID', 'PENDING_CONTENT_BYTE_FINISHES']);
-    expect([...(keysWhenReduced ?? [])].sort()).toEqual(['DEVICE_ID', 'PENDING_CONTENT_BYTE_FINISHES']);
+    const left = ['DEVICE_ID', 'KEPT_PARENT_CHANGES', 'PENDING_CONTENT_BYTE_FINISHES'];
+    expect([...preferences.keys()].sort()).toEqual(left);
+    expect([...(keysWhenReduced ?? [])].sort()).toEqual(left);
     expect(preferences.getString('PENDING_CONTENT_BYTE_FINISHES')).toBe(kept);
+    expect(preferences.getString('KEPT_PARENT_CHANGES')).toBe(change);
   });
 
   it('share sends "click-share-this-app" through the sender, without waiting', async () => {

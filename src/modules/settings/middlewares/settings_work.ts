@@ -5,6 +5,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BasicAnalytics, BearerAnalytics } from '../../../core/logging/analytics_senders';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { KEPT_WRITES_KEY } from '../../../core/networking/auth/kept_writes_store';
 import * as stored from '../../../core/preferences/settings_preferences';
 import {
   type MiddlewareStore,
@@ -204,6 +205,8 @@ const KEPT_THROUGH_SIGN_OUT = [
   DEVICE_ID_KEY,
   // The answers not sent yet, each kept under the account and child that played them, for their next sign-in.
   PENDING_FINISHES_KEY,
+  // The parents' changes kept for a child or account who did not play then, each under its owner.
+  KEPT_WRITES_KEY,
 ];
 
 /**
