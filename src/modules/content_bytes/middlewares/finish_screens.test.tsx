@@ -183,9 +183,10 @@ describe('the end screens of a lesson', () => {
     const w = await mount();
     // The sister plays now.
     registerFakeSession(getIt, yara);
+    // The coins first: the lesson-finished page's confetti would go on drawing past the test.
     await w.dispatch(
       lesson.OpenContentByteFinishScreenAction({
-        ...open([finished, message]).payload,
+        ...open([coins, message]).payload,
         owner: { account: 'parent-a', child: 'yara' },
       }),
     );
