@@ -65,8 +65,8 @@ export interface RecognizerCallbacks {
  * current user and tells whether it can be used; each `listen` starts a new listening whose events reach
  * only that listening's callbacks while it is the current one, so a late event of an earlier listening (of
  * an exercise that has gone) is dropped. `stop` asks the current listening to end and deliver what it heard
- * (a recogniser may take its time, or not end at all); `abort` ends it at once, whatever it still hears, and
- * nothing more of it is reported.
+ * (a recogniser may take its time, or not end at all); `abort` ends it at once, whatever it still hears:
+ * nothing more it hears is reported (its end still is, and an error that says it cannot work here).
  */
 export interface SpeechRecognizer {
   initialize(callbacks: RecognizerCallbacks): Promise<boolean>;

@@ -149,11 +149,17 @@ describe('WebSpeechRecognizer', () => {
     // Stopped, it goes on (a hung recogniser): the abort ends it.
     expect(recognizer.isListening).toBe(true);
     await recognizer.abort();
-    expect([recognition.stopped, recognition.aborted, recognizer.isListening]).toEqual([1, 1, false]);
+    await recognizer.abort();
+    expect([recognition.stopped, recognition.aborted]).toEqual([1, 1]);
     recognition.onresult?.(webEvent(phrase(true, 'late')));
     recognition.onerror?.({ error: 'aborted' });
+    // That the recogniser cannot work here is still told: the next press must not start it again.
+    recognition.onerror?.({ error: 'network' });
     recognition.onend?.();
-    expect([results, onError.mock.calls, onStatus.mock.calls]).toEqual([[], [], [['listening']]]);
+    expect(results).toEqual([]);
+    expect(onError.mock.calls).toEqual([[{ errorMsg: 'network', permanent: false, unavailable: true }]]);
+    expect(onStatus.mock.calls).toEqual([['listening'], ['notListening']]);
+    expect(recognizer.isListening).toBe(false);
   });
 
   it('stops after the pause without speech and at the listening limit', async () => {

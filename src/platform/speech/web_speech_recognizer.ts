@@ -77,6 +77,7 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
   private callbacks: RecognizerCallbacks = {};
   private current: WebRecognition | undefined;
   private limits: ReturnType<typeof setTimeout>[] = [];
+  private readonly aborted = new WeakSet<WebRecognition>();
   /** The service could not be reached once: the recogniser is not offered again until the app restarts. */
   private serviceUnavailable = false;
 
@@ -115,21 +116,23 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
     // Listening once the recogniser takes the sound in: its start alone says nothing of that (a browser
     // whose recogniser cannot reach its service or the microphone starts, then fails).
     recognition.onaudiostart = () => {
-      if (isCurrent()) callbacks.onStatus?.(LISTENING);
+      if (hears()) callbacks.onStatus?.(LISTENING);
     };
+    const hears = () => isCurrent() && !this.aborted.has(recognition);
     recognition.onresult = (event) => {
-      if (!isCurrent()) return;
+      if (!hears()) return;
       pause();
       options.onResult(resultOfWebEvent(event));
     };
     recognition.onspeechstart = () => {
-      if (isCurrent()) options.onSoundLevelChange?.(8);
+      if (hears()) options.onSoundLevelChange?.(8);
     };
     recognition.onspeechend = () => {
-      if (isCurrent()) options.onSoundLevelChange?.(1);
+      if (hears()) options.onSoundLevelChange?.(1);
     };
     recognition.onerror = (event) => {
       if (!isCurrent()) return;
+      if (this.aborted.has(recognition) && !UNUSABLE_ERRORS.has(event.error)) return;
       const permanent = PERMANENT_ERRORS.has(event.error);
       const unavailable = UNUSABLE_ERRORS.has(event.error);
       if (unavailable) this.serviceUnavailable = true;
@@ -157,10 +160,11 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
 
   async abort(): Promise<void> {
     const recognition = this.current;
-    if (!recognition) return;
-    // No longer the current one: its error ("aborted") and its end are not reported.
+    if (!recognition || this.aborted.has(recognition)) return;
+    // What it still hears is dropped, and the "aborted" error its abort causes; its end is still told, and
+    // an error that says the recogniser cannot work here, which the next press must know.
     this.clearLimits();
-    this.current = undefined;
+    this.aborted.add(recognition);
     recognition.abort();
   }
 
