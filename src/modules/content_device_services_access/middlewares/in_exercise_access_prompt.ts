@@ -1,7 +1,7 @@
 import { passThenRun, typedMiddleware } from '../../../core/store/typed_middleware';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { ShowSpeakOutLoudPermissionsRequestAction } from '../../content_bits/speak_out_loud/actions/speak_out_loud_actions';
+import { ShowSpeakOutLoudPermissionsRequestAction } from '../../content_bits/speak_out_loud/actions/permissions_request_action';
 
 /**
  * A speaking exercise without its permissions: opens the in-exercise access prompt where its place allows it

@@ -12,10 +12,10 @@ import { StopAllSounds } from '../../../audio/events/audio_events';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { useSpeakingSettings } from '../../common/speaking_settings';
+import { ShowSpeakOutLoudPermissionsRequestAction } from '../actions/permissions_request_action';
 import {
   LogSpeakOutLoudQuestionFinishAction,
   LogSpeakOutLoudQuestionShowAction,
-  ShowSpeakOutLoudPermissionsRequestAction,
 } from '../actions/speak_out_loud_actions';
 import type { MechanismType } from '../enums/mechanism_type';
 import type { SpeakingContext } from '../helpers/speak_out_loud_logging';
