@@ -86,16 +86,25 @@ export function sectionKey(section: SectionTypableModel): string {
   return String(hash >>> 0);
 }
 
+/** Whether the finished lesson is still the current one and its answers are being posted. */
+function finishGoesOn({ finishResponse, contentByteId }: FinishAction, store: Store): boolean {
+  const state = store.getState().contentByteState;
+  return (
+    finishResponse !== undefined &&
+    contentByteId !== undefined &&
+    contentByteId === state.id &&
+    state.contentByteStateType === 'pointsCalculating'
+  );
+}
+
 /**
  * Shows end screen `index` of the finished lesson, while the lesson is still the current one and its
  * answers are being posted; a section of an unknown kind is passed over. The first end screen replaces the
  * lesson screen and everything above the nearest concept, subject or home screen.
  */
 export function openFinishScreen(action: FinishAction, store: Store): void {
-  const { finishResponse, index, contentByteId } = action;
-  const state = store.getState().contentByteState;
-  if (!finishResponse || contentByteId === undefined || contentByteId !== state.id) return;
-  if (state.contentByteStateType !== 'pointsCalculating') return;
+  const { finishResponse, index } = action;
+  if (!finishResponse || !finishGoesOn(action, store)) return;
   const screens = finishResponse.screens ?? [];
   const section = screens[index];
   if (section === undefined) return;
@@ -124,10 +133,15 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
   else void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
 }
 
-/** After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree shows. */
+/**
+ * After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree
+ * shows. Once another lesson has been opened from an end screen (the next lesson offered) and left, the
+ * rest of the finished lesson's end screens no longer open: the end screen on show leads back to the tree
+ * as the last one does, so its close never leaves the child on it.
+ */
 export function moveToNextScreen(action: FinishAction, store: Store): void {
   const count = action.finishResponse?.screens?.length ?? 0;
-  if (count === action.index + 1 || count <= action.index) {
+  if (count === action.index + 1 || count <= action.index || !finishGoesOn(action, store)) {
     if (getIt.isRegistered(AudioPlayersControllerKey)) {
       void getIt.get(AudioPlayersControllerKey).releaseAllTtsAudioUrlAudios();
     }
