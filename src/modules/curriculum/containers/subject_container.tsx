@@ -190,13 +190,17 @@ export function SubjectContainer({
                   return { top: box.top - viewTop, height: box.height };
                 };
                 const bar = view.querySelector('[data-tree-bar]');
-                // The lesson to play next: the first open one not yet completed.
-                const next = view.querySelector('[data-lesson-status="available"]');
+                const lastBox = boxOf(lesson);
+                // The lesson to play next: of the open ones not yet completed, the nearest to it.
+                const next = [...view.querySelectorAll('[data-lesson-status="available"]')]
+                  .map(boxOf)
+                  .sort((a, b) => Math.abs(a.top - lastBox.top) - Math.abs(b.top - lastBox.top))[0];
                 const top = treeScrollTarget({
                   offset: view.scrollTop,
                   barBottom: bar ? bar.getBoundingClientRect().bottom - viewTop : 0,
-                  lastPlayed: boxOf(lesson),
-                  next: next ? boxOf(next) : undefined,
+                  viewHeight: view.clientHeight,
+                  lastPlayed: lastBox,
+                  next,
                 });
                 scrollTreeTo(view, top, command.jump);
               }

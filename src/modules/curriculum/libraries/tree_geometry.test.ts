@@ -126,7 +126,13 @@ describe('layout arithmetic', () => {
     ['the lesson to play next beside it, already below the bar', { top: 690, height: 120 }, 600],
   ])('the scroll to the lesson played last, %s', (_name, next, target) => {
     const offset = 0;
-    const to = treeScrollTarget({ offset, barBottom: 74, lastPlayed: { top: 700, height: 120 }, next });
+    const to = treeScrollTarget({
+      offset,
+      barBottom: 74,
+      viewHeight: 844,
+      lastPlayed: { top: 700, height: 120 },
+      next,
+    });
     expect(to).toBe(target);
     // Whatever it scrolls to stands whole below the bar.
     for (const box of [{ top: 700, height: 120 }, ...(next ? [next] : [])])
@@ -134,10 +140,24 @@ describe('layout arithmetic', () => {
   });
 
   it('never leaves the lesson played last under a bar taller than 100, nor scrolls past the top', () => {
-    expect(treeScrollTarget({ offset: 300, barBottom: 130, lastPlayed: { top: 500, height: 80 } })).toBe(
+    const view = { barBottom: 130, viewHeight: 420 };
+    expect(treeScrollTarget({ offset: 300, ...view, lastPlayed: { top: 500, height: 80 } })).toBe(
       300 + 500 - 138,
     );
-    expect(treeScrollTarget({ offset: 0, barBottom: 74, lastPlayed: { top: 40, height: 80 } })).toBe(0);
+    expect(treeScrollTarget({ offset: 0, ...view, lastPlayed: { top: 40, height: 80 } })).toBe(0);
+  });
+
+  it('keeps the lesson played last on the view when the lesson to play next lies far above it', () => {
+    const next = { top: -900, height: 120 };
+    expect(
+      treeScrollTarget({
+        offset: 2000,
+        barBottom: 74,
+        viewHeight: 420,
+        lastPlayed: { top: 300, height: 80 },
+        next,
+      }),
+    ).toBe(2000 + 300 - 100);
   });
 });
 

@@ -110,22 +110,28 @@ export const BELOW_TREE_BAR = 8;
  * The scroll offset of the tree's scroll to the lesson played last, from `offset`: its top edge 100 pixels
  * below the view's top, and never under the pinned bar (which ends `barBottom` below the view's top); and
  * where the lesson to play next (`next`) would then lie under the bar, just far enough up that it stands
- * whole below the bar, so the child sees it and a tap on it reaches it.
+ * whole below the bar, so the child sees it and a tap on it reaches it, as long as the lesson played last
+ * stays whole on the view (`viewHeight` high).
  */
 export function treeScrollTarget({
   offset,
   barBottom,
+  viewHeight,
   lastPlayed,
   next,
 }: {
   readonly offset: number;
   readonly barBottom: number;
+  readonly viewHeight: number;
   readonly lastPlayed: TreeBox;
   readonly next?: TreeBox;
 }): number {
   const clear = barBottom + BELOW_TREE_BAR;
   let target = offset + lastPlayed.top - Math.max(100, clear);
-  if (next && next.top - (target - offset) < clear) target = offset + next.top - clear;
+  if (next && next.top - (target - offset) < clear) {
+    const up = offset + next.top - clear;
+    if (lastPlayed.top - (up - offset) + lastPlayed.height <= viewHeight) target = up;
+  }
   return Math.max(0, target);
 }
 
