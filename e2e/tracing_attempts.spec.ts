@@ -86,9 +86,9 @@ function attemptsOf(language: Language): { traces: string[]; refused: string[] }
 
 /**
  * The ways that must not trace a shape, in the order they are played on it one after another: a way that
- * stops where it goes off the letter leaves the nob where it stopped (a slide past a part, before the
- * part), and the strokes in the wrong order trace ب's body before its dot, so those come last and every
- * other way begins from the stroke's start.
+ * goes off the letter leaves the nob where it went off (a slide past a part, before the part), and the
+ * strokes in the wrong order trace ب's body before its dot, so those come last. Every way begins from the
+ * stroke's start: where one left the nob farther on, the lesson is opened afresh for the next.
  */
 function refusedInOrder(names: readonly string[]): string[] {
   const rank = (name: string) =>
@@ -126,26 +126,33 @@ for (const language of ['AR', 'ENG'] as const) {
         // machine running the whole suite, and a budget for one three times slower.
         test.setTimeout(420_000);
         await page.setViewportSize(screens[screen]);
-        const playground = await openTracingLesson(page, request, language, lesson.tile);
         const sheet = page.getByTestId('answer-feedback');
-        // The shapes before it traced along their strokes.
-        for (const before of steps.slice(0, exercise)) {
-          if (before.kind !== 'tracing') throw new Error(`An exercise of ${lesson.id} is no tracing.`);
-          const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, before.shape));
-          await attemptTracing(
-            page,
-            attemptNamed(traceAttempts(strokes, strokeWidth), 'straight along each stroke'),
-            pointer,
-          );
-          await expect(sheet).toHaveAttribute('data-status', 'correct');
-          await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
-          await expect(sheet).toHaveCount(0);
-          await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 15_000 });
-        }
-        const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, shape));
-        const attempts = traceAttempts(strokes, strokeWidth);
+        /** The lesson opened and the shapes before this one traced along their strokes. */
+        const openExercise = async () => {
+          const playground = await openTracingLesson(page, request, language, lesson.tile);
+          for (const before of steps.slice(0, exercise)) {
+            if (before.kind !== 'tracing') throw new Error(`An exercise of ${lesson.id} is no tracing.`);
+            const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, before.shape));
+            await attemptTracing(
+              page,
+              attemptNamed(traceAttempts(strokes, strokeWidth), 'straight along each stroke'),
+              pointer,
+            );
+            await expect(sheet).toHaveAttribute('data-status', 'correct');
+            await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
+            await expect(sheet).toHaveCount(0);
+            await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 15_000 });
+          }
+          return playground;
+        };
+        let playground = await openExercise();
         for (const name of refusedInOrder(refused)) {
-          const attempt = attemptNamed(attempts, name);
+          const atStart =
+            (await playground.getAttribute('data-part')) === '0' &&
+            (await playground.getAttribute('data-point')) === '0';
+          if (!atStart) playground = await openExercise();
+          const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, shape));
+          const attempt = attemptNamed(traceAttempts(strokes, strokeWidth), name);
           await attemptTracing(page, attempt, pointer);
           await expect(playground, name).toHaveAttribute('data-phase', 'tracing');
           // A way that does not follow the letter may follow its first stroke (taken in the wrong order).

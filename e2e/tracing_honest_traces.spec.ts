@@ -167,3 +167,26 @@ for (const fault of faults) {
     await traceLesson(page, request, fault.language, fault.size, fault.pointer, fault.ways);
   });
 }
+
+/** A slip 0.9 stroke widths off each stroke halfway and back, by the names `traceAttempts` gives them. */
+const slips = {
+  left: 'slipping 0.9 stroke widths to the left halfway along each stroke and back over 35 px, on to its end without lifting',
+  right:
+    'slipping 0.9 stroke widths to the right halfway along each stroke and back over 35 px, on to its end without lifting',
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  for (const size of sizes) {
+    for (const [which, pointer] of pointers.entries()) {
+      // Each shape slips to one side by touch and to the other by mouse.
+      const chosen = [0, 1, 2].map((exercise) => ((exercise + which) % 2 === 0 ? slips.left : slips.right));
+      test(`a slip off the stroke and back keeps the trace, and every shape ends in one press (${language}, ${size.width}×${size.height}, ${pointer})`, async ({
+        page,
+        request,
+      }) => {
+        test.slow();
+        await traceLesson(page, request, language, size, pointer, chosen);
+      });
+    }
+  }
+}

@@ -597,6 +597,29 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
     const pressed = { x: nob.x + side.x * 0.6 * sw, y: nob.y + side.y * 0.6 * sw };
     return along([pressed, ...restOf(strokes[part], nob, overshoot)], 6);
   };
+  /**
+   * A touch along the rest of the stroke that, halfway, slips `offset` stroke widths to its left (to its
+   * right when negative) and back over 35 px along it, and goes on to the end without lifting.
+   */
+  const slipping =
+    (offset: number) =>
+    ({ nob, part }: NobAt) => {
+      // A dot is smaller than the slip: it is traced on its line.
+      if (isDot(strokes[part], sw)) return straight({ nob, part });
+      const { total, at } = walker([nob, ...restOf(strokes[part], nob, overshoot)]);
+      const halfway = total / 2;
+      const slip = 35;
+      const points: Point[] = [];
+      for (let s = 0; s < halfway; s += 6) points.push(at(s).point);
+      for (let k = 0; k <= 8; k++) {
+        const { point, normal } = at(halfway + (slip * k) / 8);
+        const side = offset * sw * (1 - Math.abs(k / 4 - 1));
+        points.push({ x: point.x + normal.x * side, y: point.y + normal.y * side });
+      }
+      for (let s = halfway + slip + 6; s < total; s += 6) points.push(at(s).point);
+      points.push(at(total).point);
+      return points;
+    };
   const half = (stroke: Stroke) => Math.floor(stroke.length / 2);
   const attempts: TraceAttempt[] = [
     { name: 'straight along each stroke', traces: true, tracesFirst: true, touches: each(straight) },
@@ -735,6 +758,12 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         return points;
       }),
     },
+    ...[0.9, -0.9].map((offset) => ({
+      name: `slipping 0.9 stroke widths to the ${offset > 0 ? 'left' : 'right'} halfway along each stroke and back over 35 px, on to its end without lifting`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(slipping(offset)),
+    })),
     ...(strokes.some((stroke) => isDot(stroke, sw))
       ? [
           {

@@ -87,7 +87,7 @@ function dropClickAfterFingerTap(pressed: Element): void {
  * before then. A finger in a box that scrolls may rest before it swipes: there the press is a tap only
  * once the finger is lifted without having moved, so a swipe to see more never presses what it began on. Moving farther, or the browser cancelling the pointer (it took the touch for a scroll), ends
  * the press: before its tap-down nothing is reported, after it `onTapCancel`. Enter and Space, and the
- * clicks that assistive technologies send without a pointer, tap at once. The innermost pressable view
+ * clicks that assistive technologies send without a pointer, tap at once; a held key taps once. The innermost pressable view
  * under the finger takes the press, and the browser's click after a finger's tap reaches nothing else.
  */
 export function usePress(callbacks: PressCallbacks): PressBindings {
@@ -166,6 +166,8 @@ export function usePress(callbacks: PressCallbacks): PressBindings {
       if (event.key !== 'Enter' && event.key !== ' ') return;
       event.preventDefault();
       event.stopPropagation();
+      // A held key taps once: its repeats press nothing.
+      if (event.repeat) return;
       tapAtOnce();
     },
     onClick(event) {

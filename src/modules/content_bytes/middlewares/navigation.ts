@@ -88,6 +88,22 @@ export function sectionKey(section: SectionTypableModel): string {
 }
 
 /**
+ * Whether the finished play is still the one on screen (its lesson, the play id its start made), its answers
+ * are being posted and its owner plays.
+ */
+function finishGoesOn({ finishResponse, contentByteId, playId, owner }: FinishAction, store: Store): boolean {
+  const state = store.getState().contentByteState;
+  return (
+    finishResponse !== undefined &&
+    contentByteId !== undefined &&
+    contentByteId === state.id &&
+    state.contentByteStateType === 'pointsCalculating' &&
+    playId === state.playId &&
+    (owner === undefined || sameOwner(owner, currentSessionIdentity()?.owner))
+  );
+}
+
+/**
  * Shows end screen `index` of the finished play, while it is still the play on screen (its lesson, the play
  * id its start made) and its answers are being posted, and while its owner plays; a section of an unknown
  * kind is passed over. A late answer of another play of the lesson, or of a child who no longer plays (her
@@ -95,12 +111,8 @@ export function sectionKey(section: SectionTypableModel): string {
  * everything above the nearest concept, subject or home screen.
  */
 export function openFinishScreen(action: FinishAction, store: Store): void {
-  const { finishResponse, index, contentByteId, playId, owner } = action;
-  const state = store.getState().contentByteState;
-  if (!finishResponse || contentByteId === undefined || contentByteId !== state.id) return;
-  if (state.contentByteStateType !== 'pointsCalculating') return;
-  if (playId !== state.playId) return;
-  if (owner !== undefined && !sameOwner(owner, currentSessionIdentity()?.owner)) return;
+  const { finishResponse, index } = action;
+  if (!finishResponse || !finishGoesOn(action, store)) return;
   const screens = finishResponse.screens ?? [];
   const section = screens[index];
   if (section === undefined) return;
@@ -129,10 +141,15 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
   else void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
 }
 
-/** After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree shows. */
+/**
+ * After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree
+ * shows. Once another lesson has been opened from an end screen (the next lesson offered) and left, the
+ * rest of the finished lesson's end screens no longer open: the end screen on show leads back to the tree
+ * as the last one does, so its close never leaves the child on it.
+ */
 export function moveToNextScreen(action: FinishAction, store: Store): void {
   const count = action.finishResponse?.screens?.length ?? 0;
-  if (count === action.index + 1 || count <= action.index) {
+  if (count === action.index + 1 || count <= action.index || !finishGoesOn(action, store)) {
     if (getIt.isRegistered(AudioPlayersControllerKey)) {
       void getIt.get(AudioPlayersControllerKey).releaseAllTtsAudioUrlAudios();
     }

@@ -24,7 +24,7 @@ import {
 import { RefreshSubjectAction, SelectSubjectAction } from '../actions/subject_actions';
 import type { ToggleViewType } from '../enums/toggle_view_type';
 import { newSubjectBreadCrumbListModel } from '../libraries/bread_crumb_position';
-import { autoScrollTarget, popsChosenIndex } from '../libraries/tree_geometry';
+import { popsChosenIndex, type TreeBox, treeScrollTarget } from '../libraries/tree_geometry';
 import type { ConceptModel, ConceptsModel } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
 import {
@@ -73,6 +73,25 @@ function useSubjectViewModel(): SubjectViewModel {
     () => ({ selectedSubjectId, tree, isFetching, isReloaded, isReloading, error, reloadError }),
     [selectedSubjectId, tree, isFetching, isReloaded, isReloading, error, reloadError],
   );
+}
+
+/**
+ * Scrolls the tree to `top`, at once or smoothly, and marks the view `data-auto-scrolled` once the scroll
+ * has come to rest there.
+ */
+function scrollTreeTo(view: HTMLElement, top: number, jump: boolean): void {
+  delete view.dataset.autoScrolled;
+  const settled = () => {
+    view.dataset.autoScrolled = 'true';
+  };
+  const target = Math.min(top, view.scrollHeight - view.clientHeight);
+  if (jump || Math.abs(Math.max(0, target) - view.scrollTop) < 1) {
+    view.scrollTo({ top, behavior: 'instant' });
+    settled();
+    return;
+  }
+  view.addEventListener('scrollend', settled, { once: true });
+  view.scrollTo({ top, behavior: 'smooth' });
 }
 
 /**
@@ -165,11 +184,25 @@ export function SubjectContainer({
               const view = scroller?.();
               const lesson = lastPlayed.current;
               if (view && lesson) {
-                const top = lesson.getBoundingClientRect().top - view.getBoundingClientRect().top;
-                view.scrollTo({
-                  top: autoScrollTarget(view.scrollTop, top),
-                  behavior: command.jump ? 'instant' : 'smooth',
+                const viewTop = view.getBoundingClientRect().top;
+                const boxOf = (element: Element): TreeBox => {
+                  const box = element.getBoundingClientRect();
+                  return { top: box.top - viewTop, height: box.height };
+                };
+                const bar = view.querySelector('[data-tree-bar]');
+                const lastBox = boxOf(lesson);
+                // The lesson to play next: of the open ones not yet completed, the nearest to it.
+                const next = [...view.querySelectorAll('[data-lesson-status="available"]')]
+                  .map(boxOf)
+                  .sort((a, b) => Math.abs(a.top - lastBox.top) - Math.abs(b.top - lastBox.top))[0];
+                const top = treeScrollTarget({
+                  offset: view.scrollTop,
+                  barBottom: bar ? bar.getBoundingClientRect().bottom - viewTop : 0,
+                  viewHeight: view.clientHeight,
+                  lastPlayed: lastBox,
+                  next,
                 });
+                scrollTreeTo(view, top, command.jump);
               }
               controller.autoScrolled();
             }, AUTO_SCROLL_DELAY_MS);

@@ -13,6 +13,7 @@ import {
   stackedFactorsOf,
   toggledExpanded,
   treeBarGeometry,
+  treeScrollTarget,
   treeTitleText,
 } from './tree_geometry';
 
@@ -114,6 +115,49 @@ describe('layout arithmetic', () => {
     expect(autoScrollTarget(0, 700)).toBe(600);
     expect(autoScrollTarget(300, 700)).toBe(900);
     expect(autoScrollTarget(0, 50)).toBe(0);
+  });
+
+  // A bar ending 74 below the view's top; lessons 120 high, the lesson to play next 150 above or below
+  // the one played last.
+  it.each<[string, { top: number; height: number } | undefined, number]>([
+    ['no lesson to play next', undefined, 600],
+    ['the lesson to play next below it', { top: 850, height: 120 }, 600],
+    ['the lesson to play next above it, whole below the bar', { top: 550, height: 120 }, 550 - 82],
+    ['the lesson to play next beside it, already below the bar', { top: 690, height: 120 }, 600],
+  ])('the scroll to the lesson played last, %s', (_name, next, target) => {
+    const offset = 0;
+    const to = treeScrollTarget({
+      offset,
+      barBottom: 74,
+      viewHeight: 844,
+      lastPlayed: { top: 700, height: 120 },
+      next,
+    });
+    expect(to).toBe(target);
+    // Whatever it scrolls to stands whole below the bar.
+    for (const box of [{ top: 700, height: 120 }, ...(next ? [next] : [])])
+      expect(box.top - (to - offset)).toBeGreaterThanOrEqual(74);
+  });
+
+  it('never leaves the lesson played last under a bar taller than 100, nor scrolls past the top', () => {
+    const view = { barBottom: 130, viewHeight: 420 };
+    expect(treeScrollTarget({ offset: 300, ...view, lastPlayed: { top: 500, height: 80 } })).toBe(
+      300 + 500 - 138,
+    );
+    expect(treeScrollTarget({ offset: 0, ...view, lastPlayed: { top: 40, height: 80 } })).toBe(0);
+  });
+
+  it('keeps the lesson played last on the view when the lesson to play next lies far above it', () => {
+    const next = { top: -900, height: 120 };
+    expect(
+      treeScrollTarget({
+        offset: 2000,
+        barBottom: 74,
+        viewHeight: 420,
+        lastPlayed: { top: 300, height: 80 },
+        next,
+      }),
+    ).toBe(2000 + 300 - 100);
   });
 });
 

@@ -97,6 +97,44 @@ export function autoScrollTarget(currentOffset: number, lessonTopInViewport: num
   return Math.max(0, currentOffset + lessonTopInViewport - 100);
 }
 
+/** A lesson's box in the scroll view: its top edge below the view's top, and its height. */
+export interface TreeBox {
+  readonly top: number;
+  readonly height: number;
+}
+
+/** The room kept between the tree's pinned bar and a lesson scrolled to just below it. */
+export const BELOW_TREE_BAR = 8;
+
+/**
+ * The scroll offset of the tree's scroll to the lesson played last, from `offset`: its top edge 100 pixels
+ * below the view's top, and never under the pinned bar (which ends `barBottom` below the view's top); and
+ * where the lesson to play next (`next`) would then lie under the bar, just far enough up that it stands
+ * whole below the bar, so the child sees it and a tap on it reaches it, as long as the lesson played last
+ * stays whole on the view (`viewHeight` high).
+ */
+export function treeScrollTarget({
+  offset,
+  barBottom,
+  viewHeight,
+  lastPlayed,
+  next,
+}: {
+  readonly offset: number;
+  readonly barBottom: number;
+  readonly viewHeight: number;
+  readonly lastPlayed: TreeBox;
+  readonly next?: TreeBox;
+}): number {
+  const clear = barBottom + BELOW_TREE_BAR;
+  let target = offset + lastPlayed.top - Math.max(100, clear);
+  if (next && next.top - (target - offset) < clear) {
+    const up = offset + next.top - clear;
+    if (lastPlayed.top - (up - offset) + lastPlayed.height <= viewHeight) target = up;
+  }
+  return Math.max(0, target);
+}
+
 /** The pinned bar of a subject or concept screen: its height, its top padding and the return button's size. */
 export function treeBarGeometry(size: { readonly width: number; readonly height: number }) {
   const big = Math.min(size.width, size.height) >= 600;

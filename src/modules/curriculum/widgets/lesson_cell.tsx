@@ -126,10 +126,19 @@ export function LessonCell({
     const side = tree.sides.get(lesson) ?? 'right';
     const Row = side === 'right' ? PathwayContentRow.right : PathwayContentRow.left;
     return (
-      <div className={styles.pathwayCell} data-side={side} data-active={isActiveLesson(lesson)}>
+      <div
+        className={styles.pathwayCell}
+        data-side={side}
+        data-active={isActiveLesson(lesson)}
+        data-lesson-status={lesson.status}
+      >
         <Row child={content} active={isActiveLesson(lesson)} seed={lesson.id ?? 0} />
       </div>
     );
   }
-  return <div className={asksFullWidth(lesson) ? styles.fullRun : styles.cell}>{content}</div>;
+  return (
+    <div className={asksFullWidth(lesson) ? styles.fullRun : styles.cell} data-lesson-status={lesson.status}>
+      {content}
+    </div>
+  );
 }

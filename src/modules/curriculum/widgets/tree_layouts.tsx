@@ -55,7 +55,11 @@ export function TreeScrollViewSlivers({
   const bar = treeBarGeometry(screenSize());
   return (
     <div className={styles.scrollView} ref={scrollRef} onScroll={onScroll} data-testid="tree-scroll-view">
-      <div className={styles.treeBar} style={{ blockSize: bar.barHeight, paddingBlockStart: bar.topPadding }}>
+      <div
+        className={styles.treeBar}
+        style={{ blockSize: bar.barHeight, paddingBlockStart: bar.topPadding }}
+        data-tree-bar
+      >
         <ReturnButtonFilledCircle
           color="var(--kiru-scaffold-background, #fff)"
           iconDimension={bar.returnButtonDimension}

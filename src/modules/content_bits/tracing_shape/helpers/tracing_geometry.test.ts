@@ -211,7 +211,10 @@ describe('the judgement of a trace over a stroke', () => {
       expect(judge(ell, path)).toBe(verdict);
     });
 
-    it('sends the nob back to where a refused press began; a new touch on the nob traces the stroke', () => {
+    /** Moves along the path from its second point, without a press or a lift: every verdict in turn. */
+    const moves = (trace: StrokeTrace, path: Offset[]) => path.slice(1).map((at) => trace.move(at));
+
+    it('keeps the nob where a press that leaves the stroke had reached; a new touch on the nob goes on from there', () => {
       const trace = new StrokeTrace(ell, strokeWidth);
       expect(
         press(
@@ -239,13 +242,13 @@ describe('the judgement of a trace over a stroke', () => {
           ),
         ),
       ).toBe('refused');
-      expect(trace.pointIndex).toBe(5);
+      expect(trace.pointIndex).toBe(7);
       expect(
         press(
           trace,
           through(
             [
-              { x: 0, y: 50 },
+              { x: 0, y: 70 },
               { x: 0, y: 100 },
               { x: 80, y: 100 },
             ],
@@ -253,6 +256,106 @@ describe('the judgement of a trace over a stroke', () => {
           ),
         ),
       ).toBe('traced');
+    });
+
+    it('goes on within the press once the finger slips off the stroke and back onto it where the trace stands', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      trace.press(ell[0], 0.75 * strokeWidth);
+      // Down to halfway, 8 px (a stroke width) to the side and back over 10 px, and on to the end.
+      const slip = through(
+        [
+          { x: 0, y: 0 },
+          { x: 0, y: 50 },
+          { x: 8, y: 55 },
+          { x: 0, y: 60 },
+        ],
+        1,
+      );
+      const verdicts = moves(trace, slip);
+      expect(verdicts).toContain('refused');
+      expect(verdicts.at(-1)).toBe('tracing');
+      expect(trace.pointIndex).toBeGreaterThanOrEqual(5);
+      expect(
+        moves(
+          trace,
+          through(
+            [
+              { x: 0, y: 60 },
+              { x: 0, y: 100 },
+              { x: 80, y: 100 },
+            ],
+            4,
+          ),
+        ).at(-1),
+      ).toBe('traced');
+    });
+
+    it('moves nothing while the finger is off the stroke, nor where it comes back onto it farther on', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      trace.press(ell[0], 0.75 * strokeWidth);
+      const verdicts = moves(trace, through([...leavesAndComesBack], 2));
+      expect(verdicts.slice(verdicts.indexOf('refused'))).toEqual(
+        verdicts.slice(verdicts.indexOf('refused')).map(() => 'refused'),
+      );
+      expect(trace.pointIndex).toBe(5);
+    });
+
+    it('sends an overdrawn press back to where it began; the next press goes on from there', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      expect(
+        press(
+          trace,
+          through(
+            [
+              { x: 0, y: 0 },
+              { x: 0, y: 30 },
+            ],
+            2,
+          ),
+        ),
+      ).toBe('tracing');
+      expect(trace.pointIndex).toBe(3);
+      // Side to side across the stroke within its width, a little further down each time.
+      const scribble = [
+        { x: 0, y: 30 },
+        ...Array.from({ length: 20 }, (_, i) => ({ x: i % 2 ? 5 : -5, y: 30 + i })),
+      ];
+      expect(press(trace, through(scribble, 1))).toBe('refused');
+      expect(trace.pointIndex).toBe(3);
+      expect(
+        press(
+          trace,
+          through(
+            [
+              { x: 0, y: 30 },
+              { x: 0, y: 100 },
+              { x: 80, y: 100 },
+            ],
+            4,
+          ),
+        ),
+      ).toBe('traced');
+    });
+
+    it('keeps a stroke traceable after a press that drew far off it', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      trace.press(ell[0], 0.75 * strokeWidth);
+      // Halfway down, then round and round well off the letter before the lift.
+      moves(trace, [
+        ell[0],
+        ...through(
+          [
+            { x: 0, y: 0 },
+            { x: 0, y: 50 },
+          ],
+          2,
+        ).slice(1),
+        ...circles({ x: 60, y: 20 }, 25, 6),
+      ]);
+      trace.lift();
+      expect(trace.pointIndex).toBeGreaterThanOrEqual(4);
+      const nob = ell[trace.pointIndex];
+      expect(press(trace, through([nob, { x: 0, y: 100 }, { x: 80, y: 100 }], 4))).toBe('traced');
     });
 
     it('keeps a lifted trace where the finger was, so presses in place never move the nob on', () => {

@@ -111,6 +111,13 @@ export const CORNER_COVER_FACTOR = 1.3;
 /** How far from the stroke the path may ever go (the nob's own touch square apart, where a press lands). */
 export const MAX_EXCURSION = 0.85;
 /**
+ * Where a finger comes back onto the stroke after a refused move, for the trace to go on: within the
+ * stroke as drawn (its half width), and beside the part the trace has taken in, no more than
+ * `BACK_AHEAD` beyond it. A finger that slid along beside the stroke comes back onto it farther on.
+ */
+export const BACK_WITHIN = 0.5;
+export const BACK_AHEAD = 0.15;
+/**
  * How much the path may draw for the stroke it takes in: at most this many times the length taken in, and
  * `DRAWN_ALLOWANCE` more (a press beside the nob, a hesitation, a slip).
  */
@@ -208,7 +215,7 @@ function strokeSamples(points: readonly Offset[], strokeWidth: number): StrokeSa
 /** What a move did to the stroke being traced. */
 export type TraceVerdict = 'tracing' | 'traced' | 'refused';
 
-/** Where a stroke's trace stands: kept at a press, to go back to when that press is refused. */
+/** Where a stroke's trace stands: kept as a press begins, to go back to when that press overdraws. */
 interface TraceState {
   /** The last sample the path has taken in, in order. */
   readonly covered: number;
@@ -222,20 +229,29 @@ interface TraceState {
  * The trace of one stroke, judged from the finger's whole path over the presses on it, move by move at a
  * cost that does not grow with the path. The path takes in the stroke's samples in order, each once it
  * comes within its radius; the nob sits on the stroke's point at or before the sample nearest the finger
- * among those taken in. A press that goes farther than `MAX_EXCURSION` from the stroke (beyond the nob's
- * touch square where it began) or has drawn more than `MAX_DRAWN_RATIO` times the length taken in and
- * `DRAWN_ALLOWANCE` over is refused: the trace goes back to where that press began and the rest of the
- * press does nothing. The stroke is traced once the path has taken in its last sample, the press having
- * gone `LEAST_MOVE` from where it began (or the stroke's length, when less). A lift keeps what the press
- * traced as far as the finger went: the next press on the nob goes on from there.
+ * among those taken in. A move that goes farther than `MAX_EXCURSION` from the stroke (beyond the nob's
+ * touch square where the path took the trace up) is refused and the trace keeps what it had taken in; a
+ * move after which the path has drawn more than `MAX_DRAWN_RATIO` times the length taken in and
+ * `DRAWN_ALLOWANCE` over is refused and the trace goes back to where that press began, so a scribble (and
+ * a zigzag going off and back across the stroke) gains nothing. Either way the nob stays where the trace
+ * stands and the press moves nothing more until the finger comes back onto the stroke at the trace's end
+ * (`besideTrace`; after an overdrawn move, once it has left it), or lifts and presses the nob again: the
+ * path takes the trace up from there. So a slip off the stroke keeps the part traced before it, while a
+ * finger that slid on beside the stroke finds it again too far on. All the path counts as drawn, off the
+ * stroke too: a finger that keeps going off and back overdraws. The stroke is traced once the path has
+ * taken in its last sample, the press having gone `LEAST_MOVE` from where it began (or the stroke's
+ * length, when less). A lift keeps what the press traced as far as the finger went, and drops what a
+ * refused press drew beyond what the trace allows: the next press on the nob goes on from there.
  */
 export class StrokeTrace {
   private readonly samples: StrokeSample[];
   private readonly width: number;
   private state: TraceState;
+  /** The trace as it stood when the press began. */
   private atPress: TraceState | undefined;
   private pressedAt: Offset | undefined;
   private nobSquare: { centre: Offset; half: number } | undefined;
+  private nobHalf = 0;
   /** Where the finger was last, and how far the press has gone from where it began. */
   private last: Offset | undefined;
   private farthest = 0;
@@ -244,7 +260,11 @@ export class StrokeTrace {
   private window: Offset[] = [];
   private sum = { x: 0, y: 0 };
   private smoothed: Offset | undefined;
-  private refused = false;
+  /**
+   * Since a refused move: `away` while the finger is off the stroke at the trace's end (a move back onto
+   * it takes the trace up), `leaving` while an overdrawn path is still on it (it must leave it first).
+   */
+  private off: 'away' | 'leaving' | undefined;
 
   /** A stroke of `points` drawn `strokeWidth` wide, traced from its point `fromPoint` on. */
   constructor(
@@ -272,52 +292,126 @@ export class StrokeTrace {
 
   /** A press at `at` on the nob, whose touch square reaches `nobHalf` to each side of its centre. */
   press(at: Offset, nobHalf: number): void {
-    this.atPress = this.state;
-    this.refused = false;
-    const nob = this.samples[this.state.reached];
-    this.nobSquare = nob ? { centre: nob, half: nobHalf } : undefined;
+    this.nobHalf = nobHalf;
     this.pressedAt = at;
-    this.last = at;
     this.farthest = 0;
     this.carry = 0;
     this.window = [at];
     this.sum = { x: at.x, y: at.y };
     this.smoothed = at;
-    this.takeIn(at, at);
+    this.atPress = this.state;
+    this.takeUp(at, this.samples[this.state.reached]);
   }
 
   /** The finger moved on to `at` during the press. */
   move(at: Offset): TraceVerdict {
     const from = this.last;
-    if (this.refused || !from || !this.pressedAt) return 'refused';
+    if (!from || !this.pressedAt) return 'refused';
     this.last = at;
-    const length = Math.hypot(at.x - from.x, at.y - from.y);
-    // The straight line the finger went along, looked at in short steps.
-    const steps = Math.max(1, Math.ceil(length / (MOVE_STEP * this.width || 1)));
-    for (let step = 1; step <= steps; step++) {
-      const t = step / steps;
-      if (this.farFromStroke({ x: from.x + (at.x - from.x) * t, y: from.y + (at.y - from.y) * t }))
-        return this.refuse();
-    }
-    this.takeIn(from, at);
-    this.measure(from, at, length);
-    this.farthest = Math.max(this.farthest, Math.hypot(at.x - this.pressedAt.x, at.y - this.pressedAt.y));
-    const covered = this.samples[this.state.covered]?.along ?? 0;
-    if (this.state.drawn > MAX_DRAWN_RATIO * covered + DRAWN_ALLOWANCE * this.width) return this.refuse();
-    const moved = this.farthest >= Math.min(LEAST_MOVE * this.width, this.length);
-    return this.state.covered >= this.samples.length - 1 && moved ? 'traced' : 'tracing';
+    if (!this.off) return this.follow(from, at);
+    const back = this.backOnStroke(from, at);
+    this.measure(from, back ?? at);
+    if (!back) return 'refused';
+    this.takeUp(back, this.samples[this.state.reached]);
+    return this.follow(back, at);
   }
 
   /** The finger lifted: what the press traced stays as far as the finger went. */
   lift(): void {
-    if (!this.refused) this.state = { ...this.state, covered: this.state.reached };
+    if (this.off) {
+      // What a refused press drew beyond what the trace allows is dropped, so the next press can go on.
+      const drawn = Math.min(this.state.drawn, this.allowedDrawn());
+      this.state = { ...this.state, drawn };
+    }
+    this.state = { ...this.state, covered: this.state.reached };
     this.atPress = undefined;
+    this.off = undefined;
     this.last = undefined;
     this.pressedAt = undefined;
   }
 
+  /** How much the path may have drawn for what it has taken in. */
+  private allowedDrawn(): number {
+    const covered = this.samples[this.state.covered]?.along ?? 0;
+    return MAX_DRAWN_RATIO * covered + DRAWN_ALLOWANCE * this.width;
+  }
+
+  /**
+   * The path takes the trace up at `at` (a press on the nob, or a finger back on the stroke), the nob on
+   * `nob`: the trace goes on from there.
+   */
+  private takeUp(at: Offset, nob: Offset | undefined): void {
+    this.off = undefined;
+    this.nobSquare = nob ? { centre: nob, half: this.nobHalf } : undefined;
+    this.last = at;
+    this.takeIn(at, at);
+  }
+
+  /** The finger's move from `from` to `at` along the stroke. */
+  private follow(from: Offset, at: Offset): TraceVerdict {
+    const pressedAt = this.pressedAt as Offset;
+    // The straight line the finger went along, looked at in short steps.
+    for (const point of this.stepsAlong(from, at)) {
+      if (this.farFromStroke(point)) {
+        this.measure(from, at);
+        return this.refuse(at, false);
+      }
+    }
+    this.takeIn(from, at);
+    this.measure(from, at);
+    this.farthest = Math.max(this.farthest, Math.hypot(at.x - pressedAt.x, at.y - pressedAt.y));
+    if (this.state.drawn > this.allowedDrawn()) return this.refuse(at, true);
+    const moved = this.farthest >= Math.min(LEAST_MOVE * this.width, this.length);
+    return this.state.covered >= this.samples.length - 1 && moved ? 'traced' : 'tracing';
+  }
+
+  /** The points of the straight move from `from` to `at` every `MOVE_STEP` or less, `at` the last. */
+  private stepsAlong(from: Offset, at: Offset): Offset[] {
+    const length = Math.hypot(at.x - from.x, at.y - from.y);
+    const steps = Math.max(1, Math.ceil(length / (MOVE_STEP * this.width || 1)));
+    return Array.from({ length: steps }, (_, i) => {
+      const t = (i + 1) / steps;
+      return { x: from.x + (at.x - from.x) * t, y: from.y + (at.y - from.y) * t };
+    });
+  }
+
+  /**
+   * After a refused move, where the finger's move from `from` to `at` first comes back onto the stroke
+   * where the trace stands (`besideTrace`; having left it first, after an overdrawn move); none while it
+   * has not.
+   */
+  private backOnStroke(from: Offset, at: Offset): Offset | undefined {
+    for (const point of this.stepsAlong(from, at)) {
+      const beside = this.besideTrace(point);
+      if (this.off === 'away' && beside) return point;
+      if (this.off === 'leaving' && !beside) this.off = 'away';
+    }
+    return undefined;
+  }
+
+  /**
+   * Whether `at` lies on the stroke as drawn where the trace stands: the nearest of its samples from the
+   * nob's on, over two stroke widths beyond those taken in, is within `BACK_WITHIN` of it and no more than
+   * `BACK_AHEAD` beyond the last taken in.
+   */
+  private besideTrace(at: Offset): boolean {
+    const { reached, covered } = this.state;
+    const front = this.samples[covered]?.along ?? 0;
+    let best = Number.POSITIVE_INFINITY;
+    let along = 0;
+    for (let k = reached; k < this.samples.length && this.samples[k].along <= front + 2 * this.width; k++) {
+      const d = Math.hypot(this.samples[k].x - at.x, this.samples[k].y - at.y);
+      if (d < best) {
+        best = d;
+        along = this.samples[k].along;
+      }
+    }
+    return best <= BACK_WITHIN * this.width && along <= front + BACK_AHEAD * this.width;
+  }
+
   /** The path from `from` to `to` taken every `PATH_STEP`, each point averaged, and what that draws. */
-  private measure(from: Offset, to: Offset, length: number): void {
+  private measure(from: Offset, to: Offset): void {
+    const length = Math.hypot(to.x - from.x, to.y - from.y);
     const step = PATH_STEP * this.width;
     if (step <= 0 || length === 0) return;
     const size = Math.max(1, Math.round(PATH_WINDOW / PATH_STEP));
@@ -370,16 +464,27 @@ export class StrokeTrace {
       Math.abs(at.y - square.centre.y) <= square.half
     )
       return false;
-    const limit = MAX_EXCURSION * this.width;
-    if (this.points.length === 1) return Math.hypot(at.x - this.points[0].x, at.y - this.points[0].y) > limit;
-    for (let i = 0; i + 1 < this.points.length; i++)
-      if (distanceToSegment(at, this.points[i], this.points[i + 1]) <= limit) return false;
-    return true;
+    return !this.withinReach(at);
   }
 
-  private refuse(): TraceVerdict {
-    this.refused = true;
-    if (this.atPress) this.state = this.atPress;
+  /** Whether `at` lies within `MAX_EXCURSION` of the stroke. */
+  private withinReach(at: Offset): boolean {
+    const limit = MAX_EXCURSION * this.width;
+    if (this.points.length === 1)
+      return Math.hypot(at.x - this.points[0].x, at.y - this.points[0].y) <= limit;
+    for (let i = 0; i + 1 < this.points.length; i++)
+      if (distanceToSegment(at, this.points[i], this.points[i + 1]) <= limit) return true;
+    return false;
+  }
+
+  /**
+   * A refused move that ended at `at`: an overdrawn press goes back to where it began (what it drew still
+   * counts), a path gone off the stroke keeps what it took in; either way the press waits for the finger
+   * to come back onto the stroke.
+   */
+  private refuse(at: Offset, overdrawn: boolean): TraceVerdict {
+    if (overdrawn && this.atPress) this.state = { ...this.atPress, drawn: this.state.drawn };
+    this.off = overdrawn && this.besideTrace(at) ? 'leaving' : 'away';
     return 'refused';
   }
 }

@@ -183,9 +183,10 @@ export class TracingPlaygroundController {
         this.setNextShapePart();
         break;
       }
+      // A refused move leaves the nob where the trace stands (on a path gone back to where it came onto
+      // the nob, that point); the drag goes on once the finger is back on the nob.
       const pointIndex = trace.pointIndex;
-      if (verdict === 'refused') this.progress = { ...this.progress, pointIndex, dragging: false };
-      else if (pointIndex !== this.progress.pointIndex) this.visitPoint(pointIndex);
+      if (pointIndex !== this.progress.pointIndex) this.visitPoint(pointIndex);
     }
     if (this.progress === before) return;
     this.placeNob();

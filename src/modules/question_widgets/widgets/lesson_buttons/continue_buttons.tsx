@@ -126,6 +126,17 @@ export function PoppedUpCircularContinueButton({
   );
 }
 
+/**
+ * Ends a slide under way at once: a focus that lands on the button while it still slides up from below the
+ * screen finds it in place, in view, as every control that takes the focus is.
+ */
+function finishSlide(element: HTMLElement): void {
+  element.style.transition = 'none';
+  // The style is read with the transition off, which ends it at its end value; it then holds again.
+  void getComputedStyle(element).transform;
+  element.style.transition = '';
+}
+
 export interface ContentByteContinueButtonProps {
   readonly shouldPop: boolean;
   readonly isRtl: boolean;
@@ -147,6 +158,7 @@ export function ContentByteContinueButton({
   label,
 }: ContentByteContinueButtonProps) {
   const mounted = useMounted();
+  const slide = useRef<HTMLDivElement>(null);
   const lastStatus = useRef<ContentBitAnswerStatus>('initial');
   const offset = useRef(0);
   const [verticalOffset, setVerticalOffset] = useState(0);
@@ -182,8 +194,15 @@ export function ContentByteContinueButton({
       // Slid out of view, it is out of reach too: no focus left on a button no one sees.
       inert={verticalOffset !== 0}
       aria-hidden={verticalOffset !== 0 || undefined}
+      onFocus={() => {
+        if (slide.current) finishSlide(slide.current);
+      }}
     >
-      <div className={styles.continueSlide} style={{ transform: `translateY(${verticalOffset}px)` }}>
+      <div
+        ref={slide}
+        className={styles.continueSlide}
+        style={{ transform: `translateY(${verticalOffset}px)` }}
+      >
         <PoppedUpCircularContinueButton
           onTap={onTap}
           isRtl={isRtl}
