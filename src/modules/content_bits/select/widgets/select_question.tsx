@@ -94,7 +94,7 @@ const BOTTOM_ROOM = 10;
 const TEXT_ANSWER_GAP = 8;
 const TEXT_TOP_INSET = 20;
 /** The share of a sideways room's width the header and the character take beside the picture tiles. */
-const SIDE_SHARE = 0.4;
+const SIDE_SHARE = 0.5;
 
 /**
  * A choice exercise: the question header, then the answers. The child chooses one answer (or several in
