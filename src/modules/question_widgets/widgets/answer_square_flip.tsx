@@ -132,7 +132,8 @@ export function AnswerSquareFlip({
   };
   const onFlipDone = () => {
     if (previewing.current) return;
-    setInteractive(true);
+    // Drawn with the card's new side, in a transition (see `FlipCard`).
+    startTransition(() => setInteractive(true));
   };
 
   // Read here, where the card's looks are drawn, so the card's own redraw at a tap translates nothing.
