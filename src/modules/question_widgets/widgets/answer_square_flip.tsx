@@ -132,8 +132,7 @@ export function AnswerSquareFlip({
   };
   const onFlipDone = () => {
     if (previewing.current) return;
-    // Drawn with the card's new side, in a transition (see `FlipCard`).
-    startTransition(() => setInteractive(true));
+    setInteractive(true);
   };
 
   // Read here, where the card's looks are drawn, so the card's own redraw at a tap translates nothing.

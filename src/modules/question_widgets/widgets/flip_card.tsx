@@ -2,7 +2,6 @@ import {
   type MouseEvent,
   type ReactNode,
   type Ref,
-  startTransition,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -84,10 +83,7 @@ export function FlipCard({
       clock.after(flipDuration, () => {
         turning.current -= 1;
         shown.current = from === 'front' ? 'back' : 'front';
-        // What the turn's end changes (the card's name, whether it takes a touch) is drawn in a transition:
-        // on a slow phone the frames of the cards still turning beside it come first.
-        const side = shown.current;
-        startTransition(() => setSide(side));
+        setSide(shown.current);
         latest.current.onFlipDone?.(from);
       }),
     );
