@@ -178,8 +178,38 @@ const lookedAtByKind: Readonly<Record<string, { look: (page: Page) => Locator; s
   'sprite-drag-and-drop': { look: (page) => page.getByTestId('full-size-picture'), share: 1 / 4 },
 };
 
-/** The least side of what a finger presses or pulls. */
+/** The least side of what a finger pulls. */
 const fingerSize = 48;
+/** The least side of what a finger presses or drags: an answer, a key, a card, any control. */
+const pressSize = 44;
+/** An exercise's controls, as they are shown. */
+const controls = [
+  'button',
+  '[role="button"]',
+  '[role="slider"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  'input',
+  'textarea',
+]
+  .map((control) => `${control}:visible`)
+  .join(', ');
+/** What a child presses or drags in each kind that is not one of its controls: what the finger holds. */
+const pressedByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
+  'select-media': (page) => ({ answer: page.getByTestId('select-answer') }),
+  'select-text': (page) => ({ answer: page.getByTestId('select-answer') }),
+  'word-translation': (page) => ({ word: page.getByTestId('translation-token') }),
+  'fill-in-blanks': (page) => ({ choice: page.getByTestId('blank-choice') }),
+  'sprite-drag-and-drop': (page) => ({ card: page.getByTestId('sprite-card') }),
+  // A letter is held in a box around its face, a finger's reach beyond it.
+  'word-build': (page) => ({ letter: page.getByTestId('word-build-draggable') }),
+  'pair-matching-text': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
+  'pair-matching-media': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
+  'pair-matching-media-flip': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
+  'bubble-pop': (page) => ({ bubble: page.locator('[data-testid="bubble-pop-answer"]:visible') }),
+  'bubble-pop-fish': (page) => ({ fish: page.locator('[data-testid="bubble-pop-answer"]:visible') }),
+};
 /** What a child pulls, for the kinds with a lever: at least a finger's size. */
 const pulledByKind: Readonly<Record<string, (page: Page) => Locator>> = {
   switching: (page) => page.getByTestId('switch-question').getByRole('slider'),
@@ -278,6 +308,11 @@ async function faultsNow(page: Page, kind: string, opened: boolean, reach = fals
   if (looked) found.push(...(await shorterThanRoom('picture', looked.look(page), looked.share)));
   const pulled = pulledByKind[kind]?.(page);
   if (pulled) found.push(...(await smallerThan('lever', pulled, fingerSize)));
+  // What a child presses or drags, at every size: the exercise's own controls and what it moves.
+  const exercise = page.getByTestId(exerciseTestId(kind)).last();
+  found.push(...(await smallerThan('control', exercise.locator(controls), pressSize)));
+  for (const [name, locator] of Object.entries(pressedByKind[kind]?.(page) ?? {}))
+    found.push(...(await smallerThan(name, locator, pressSize)));
   // What the child must reach or see is not scrolled out of the exercise's own view (by the screen's
   // move-to-end scroll).
   if (!reach)

@@ -15,6 +15,11 @@ export interface AnswerImageProps {
   readonly tappedImageColor?: string;
   readonly onTap?: () => void;
   readonly alt?: string;
+  /**
+   * The least box that takes the press, for a picture drawn smaller than a finger: the picture keeps its
+   * size in the middle of it.
+   */
+  readonly pressBox?: { readonly width: number; readonly height: number };
 }
 
 const correctColor = '#4caf50';
@@ -34,6 +39,7 @@ export function AnswerImage({
   tappedImageColor,
   onTap,
   alt = '',
+  pressBox,
 }: AnswerImageProps) {
   const { t } = useTranslation();
   const [taps, setTaps] = useState(0);
@@ -56,6 +62,7 @@ export function AnswerImage({
       data-testid="answer-image"
       data-tapped={isTapped}
       data-feedback={isCorrect ? 'correct' : 'wrong'}
+      style={pressBox ? { minInlineSize: pressBox.width, minBlockSize: pressBox.height } : undefined}
     >
       {imageTint.definition}
       {feedbackTint.definition}

@@ -417,6 +417,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
                             isCorrect={answer.isCorrect}
                             alt={answer.text || answer.imageDescription || ''}
                             onTap={() => onTap(answer)}
+                            pressBox={size}
                           />
                         )}
                       />

@@ -42,6 +42,17 @@ describe('answerScreenLayout', () => {
     expect(answerScreenLayout(4, 480, 180, 215, avatar)).toEqual({ side: 97, columns: 4, avatarScale: 0 });
   });
 
+  it.each([
+    // A phone on its side under a tall header: one row of four a finger's size, past the room's end.
+    { width: 380, free: 40, avatar: undefined, side: 44, columns: 4 },
+    // The character is left out before the tiles go under a finger's size.
+    { width: 380, free: 40, avatar, side: 44, columns: 4 },
+    // A narrow room: as many to a row as hold a finger's size.
+    { width: 150, free: 40, avatar: undefined, side: 44, columns: 2 },
+  ])('keeps the tiles a finger wide in $width×$free', ({ width, free, avatar, side, columns }) => {
+    expect(answerScreenLayout(4, width, free, 170, avatar)).toMatchObject({ side, columns, avatarScale: 0 });
+  });
+
   it('has no character to place without a theme', () => {
     expect(answerScreenLayout(4, 390, 300, 170).avatarScale).toBe(0);
   });

@@ -48,6 +48,22 @@ export function avatarScaleWithin(box: Size, avatar: Size): number {
 
 /** The smallest tile worth keeping the character for; below it the character shrinks first. */
 const KEPT_SIDE = 96;
+/** The least side of a tile: a finger's press each way. */
+export const FINGER_SIDE = 44;
+
+/**
+ * The layout itself when its tiles take a finger; else tiles of a finger's side in the fewest rows the
+ * width holds them in (a room too short for them lets them run past its end, in a view that scrolls).
+ * Where the width cannot hold even one such tile, the layout as it is.
+ */
+function atLeastAFinger(layout: AnswerScreenLayout, count: number, width: number): AnswerScreenLayout {
+  if (layout.side >= FINGER_SIDE) return layout;
+  for (let columns = Math.max(1, count); columns >= 1; columns--) {
+    const byWidth = (width - 2 * GRID_PADDING - (columns - 1) * TILE_GAP) / columns - TILE_EDGE;
+    if (byWidth >= FINGER_SIDE) return { ...layout, side: FINGER_SIDE, columns };
+  }
+  return layout;
+}
 
 export interface AnswerScreenLayout extends AnswerGrid {
   /** The scale of the theme's character (0: not shown, the room is too short for it). */
@@ -59,6 +75,7 @@ export interface AnswerScreenLayout extends AnswerGrid {
  * paddings are laid out, `avatarHeight` and `avatarGap` the character's height and the gap below it (0
  * without a character). The character keeps its size while the tiles get at least `KEPT_SIDE` (or
  * `largest` when smaller), and shrinks, down to being left out, where the room is too short for both.
+ * The tiles are never smaller than a finger's `FINGER_SIDE` where the width holds them so.
  */
 export function answerScreenLayout(
   count: number,
@@ -67,7 +84,12 @@ export function answerScreenLayout(
   largest: number,
   avatar?: { readonly height: number; readonly gap: number },
 ): AnswerScreenLayout {
-  if (!avatar) return { ...answerGridLayout(count, { width, height: free }, largest), avatarScale: 0 };
+  if (!avatar)
+    return atLeastAFinger(
+      { ...answerGridLayout(count, { width, height: free }, largest), avatarScale: 0 },
+      count,
+      width,
+    );
   const wanted = Math.min(largest, KEPT_SIDE);
   let layout: AnswerScreenLayout | undefined;
   for (const scale of AVATAR_SCALES) {
@@ -75,5 +97,5 @@ export function answerScreenLayout(
     layout = { ...answerGridLayout(count, { width, height: left }, largest), avatarScale: scale };
     if (layout.side >= wanted) return layout;
   }
-  return layout as AnswerScreenLayout;
+  return atLeastAFinger(layout as AnswerScreenLayout, count, width);
 }

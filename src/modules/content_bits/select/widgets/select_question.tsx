@@ -11,7 +11,7 @@ import type { MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
-import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
+import { checkIfBigScreen, getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
 import { LipSyncHalfCustomizedAvatar } from '../../../lip_sync/widgets/lip_sync_avatars';
@@ -37,7 +37,15 @@ import {
 } from '../../common/content_bit_exercise';
 import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
-import { answerScreenLayout, GRID_PADDING, TILE_EDGE, TILE_GAP } from '../../common/misc/answer_grid_layout';
+import {
+  type AnswerScreenLayout,
+  answerGridLayout,
+  answerScreenLayout,
+  avatarScaleWithin,
+  GRID_PADDING,
+  TILE_EDGE,
+  TILE_GAP,
+} from '../../common/misc/answer_grid_layout';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
@@ -85,6 +93,8 @@ const BOTTOM_ROOM = 10;
 /** The space between stacked text answers, and the scroll view's inset above them. */
 const TEXT_ANSWER_GAP = 8;
 const TEXT_TOP_INSET = 20;
+/** The share of a sideways room's width the header and the character take beside the picture tiles. */
+const SIDE_SHARE = 0.5;
 
 /**
  * A choice exercise: the question header, then the answers. The child chooses one answer (or several in
@@ -195,18 +205,37 @@ export function SelectQuestion(props: SelectQuestionProps) {
   const controller = lipSync.lipSync.controller;
   const hasAvatar = controller !== undefined || (environment !== undefined && avatarUrl !== undefined);
   const room = useLayoutRoom();
+  // On a phone held sideways the picture tiles under the header would be too small for a finger: the
+  // header, with the character under it, stands beside them, and they take the room's whole height.
+  const sideways = form === 'media' && room.width > room.height && !checkIfBigScreen(room);
+  const sideWidth = Math.floor(SIDE_SHARE * room.width);
   const [headerHeight, headerRef] = useMeasuredHeight();
   const [answerHeight, firstAnswerRef] = useMeasuredHeight();
   const count = trackers.shownAnswers.length;
   const free = room.height - headerHeight - SELECT_GAP - BOTTOM_ROOM;
   const panel = environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0;
-  const layout = answerScreenLayout(
-    count,
-    room.width,
-    free - panel,
-    getAnswerSquareButtonDimension(TILE_GAP, {}, room),
-    hasAvatar ? { height: AVATAR_HEIGHT, gap: SELECT_GAP } : undefined,
-  );
+  const largest = getAnswerSquareButtonDimension(TILE_GAP, {}, room);
+  const layout: AnswerScreenLayout = sideways
+    ? {
+        ...answerGridLayout(
+          count,
+          { width: room.width - sideWidth - SELECT_GAP, height: room.height - BOTTOM_ROOM - panel },
+          largest,
+        ),
+        avatarScale: hasAvatar
+          ? avatarScaleWithin(
+              { width: sideWidth, height: room.height - headerHeight - SELECT_GAP },
+              { width: AVATAR_WIDTH, height: AVATAR_HEIGHT },
+            )
+          : 0,
+      }
+    : answerScreenLayout(
+        count,
+        room.width,
+        free - panel,
+        largest,
+        hasAvatar ? { height: AVATAR_HEIGHT, gap: SELECT_GAP } : undefined,
+      );
   const side = layout.side;
   const stackHeight = count * answerHeight + Math.max(0, count - 1) * TEXT_ANSWER_GAP;
   const textWraps = answerHeight > 0 && stackHeight > free - TEXT_TOP_INSET;
@@ -279,12 +308,8 @@ export function SelectQuestion(props: SelectQuestionProps) {
     />
   );
 
-  return (
-    <div
-      className={`${styles.select} ${isChecked ? styles.locked : ''}`}
-      data-testid={form === 'text' ? 'select-text-question' : 'select-media-question'}
-      data-checked={isChecked}
-    >
+  const headerAndAvatar = (
+    <>
       <MeasuredQuestionHeader header={header} themed={Boolean(environment)} measure={headerRef} />
       {!hasAvatar || (form === 'media' && layout.avatarScale === 0) ? null : controller ? (
         <div className={styles.themeAvatar} style={avatarBox} data-testid="theme-avatar">
@@ -302,6 +327,25 @@ export function SelectQuestion(props: SelectQuestionProps) {
           <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
         </div>
       ) : null}
+    </>
+  );
+
+  return (
+    <div
+      className={`${styles.select} ${isChecked ? styles.locked : ''}`}
+      data-sideways={sideways}
+      // Beside the header the tiles take the room's height, and no more.
+      style={sideways ? { blockSize: room.height } : undefined}
+      data-testid={form === 'text' ? 'select-text-question' : 'select-media-question'}
+      data-checked={isChecked}
+    >
+      {/* One box either way, so that a turn of the screen keeps the header as it is (its audio plays on). */}
+      <div
+        className={sideways ? styles.side : styles.inline}
+        style={sideways ? { inlineSize: sideWidth } : undefined}
+      >
+        {headerAndAvatar}
+      </div>
       {form === 'text' ? (
         <ScreenPadding>
           <div className={`${styles.textAnswers} ${textWraps ? styles.textAnswersWrapped : ''}`}>
