@@ -7,7 +7,6 @@ import { createRoot } from 'react-dom/client';
 import { composeApp, warmStartupChunks } from './app/compose_app';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './app/quillora_kiru_app';
 import { languageLocale } from './core/common/enums/language';
-import { guardHeldKeys } from './core/common/helpers/held_keys';
 import { createTranslationDelegate, setAppTranslations } from './core/i18n/translations';
 import { debugLogError } from './core/logging/debug_log';
 import { languagePreference } from './core/preferences/language_preference';
@@ -48,7 +47,6 @@ function runApp(delegate: i18n): void {
 
 async function main(): Promise<void> {
   guardErrors();
-  guardHeldKeys();
   warmStartupChunks();
   composeApp();
   await initializeFirebase();

@@ -69,13 +69,18 @@ export function composeApp(): void {
 /**
  * Starts the requests of the chunks the start-up configuration reads after the loading screen's title
  * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) and the
- * start-up's middleware work once the first screen shows, beside the stage's services: the first paint
+ * start-up's middleware work (with the held keys' guard) once the first screen shows, beside the stage's services: the first paint
  * waits for none of them, and they download together in one wave after it. A failure is left to the step
  * that awaits it.
  */
 export function warmStartupChunks(): void {
   afterFirstContentfulPaint(() => {
-    startUpWork.load().catch(() => {});
+    // The held keys' guard comes with the start-up work: a held key acts once from the first screen that
+    // takes a press (the loading screen takes none).
+    startUpWork
+      .load()
+      .then(({ guardHeldKeys }) => guardHeldKeys())
+      .catch(() => {});
     import('../modules/content_bits/content_bit_type').catch(() => {});
     loadAppConfigReading().catch(() => {});
     loadRemoteConfigWork().catch(() => {});
