@@ -85,14 +85,17 @@ function doneOf(line: string): number {
   return Number(done![1]);
 }
 
-/** Opens the statistics from the play tab's card; gives the lessons and minutes shown, and the Letters line. */
+/**
+ * Opens the statistics from the play tab's card (its count word "lesson" or "lessons" by the count); gives
+ * the lessons and minutes shown, and the Letters line.
+ */
 async function statistics(page: Page) {
   await home(page)
     .getByRole('region', { name: 'Your statistics' })
     .getByRole('button', { name: 'Open' })
     .click();
   const metrics = page.getByTestId('metrics-statistics');
-  await expect(metrics.getByText('lessons', { exact: true })).toBeVisible();
+  await expect(metrics.getByText(/^lessons?$/)).toBeVisible();
   const [lessons, minutes] = await metrics.getByText(/^\d+$/).allTextContents();
   const letters = page.getByTestId('subject-stat').filter({ hasText: 'Letters' });
   const lettersLine = (await letters.textContent()) ?? '';

@@ -202,11 +202,11 @@ async function holdFirstChange(page: Page, path: string, matches: (body: string)
   return { attempts, dropConnection };
 }
 
-test("a parent's change of one child's age group dropped on the wire once the parent has switched to the other child tells her nothing, and lands for the first child once she plays again", async ({
-  page,
-  request,
-}) => {
-  test.slow();
+/**
+ * Nour's parent changes her age group on her profile, the change held on the wire, and switches to Yara:
+ * the two children, and the held change.
+ */
+async function ageGroupChangedThenSwitched(page: Page, request: APIRequestContext) {
   const nour = await signedUpParent(request, 'Nour');
   const yara = await addChild(request, nour, 'Yara');
   const change = await holdFirstChange(page, '**/api/update_profile', (body) =>
@@ -216,8 +216,16 @@ test("a parent's change of one child's age group dropped on the wire once the pa
   await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
   await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
   await expect.poll(() => change.attempts.length).toBe(1);
-
   await switchTo(page, request, 'Yara', yara.child);
+  return { nour, yara, change };
+}
+
+test("a parent's change of one child's age group dropped on the wire once the parent has switched to the other child tells her nothing, and lands for the first child once she plays again", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { nour, yara, change } = await ageGroupChangedThenSwitched(page, request);
   const shownTexts = await noteShownTexts(page);
   change.dropConnection();
   // The retry would carry Yara's token: it stops, and the change waits for Nour. Yara is told nothing.
@@ -244,16 +252,7 @@ test("a parent's change of one child's age group kept for her across a reload of
   request,
 }) => {
   test.slow();
-  const nour = await signedUpParent(request, 'Nour');
-  const yara = await addChild(request, nour, 'Yara');
-  const change = await holdFirstChange(page, '**/api/update_profile', (body) =>
-    body.includes('age_group_id'),
-  );
-  await startAs(page, nour);
-  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
-  await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
-  await expect.poll(() => change.attempts.length).toBe(1);
-  await switchTo(page, request, 'Yara', yara.child);
+  const { nour, yara, change } = await ageGroupChangedThenSwitched(page, request);
   change.dropConnection();
   await writesKeptForOwners(page, 1);
 
