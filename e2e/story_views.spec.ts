@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { coinsAnimationDuration } from '../src/misc/ui_constants';
 import { pullLever } from './answers';
 import { expect, openLessonInTree, startAtHome, test } from './fixtures';
 import { storyPageCentred, watchAppCode } from './lesson_road';
@@ -31,7 +32,8 @@ const cases = {
 
 /**
  * The story opened with the page's clock installed and walked to its choice: the title's and the fragment's
- * continue tapped, the clock paused 100 ms after the second, as the choice (page 2) comes. The choice's code
+ * continue tapped, the clock paused 100 ms before the second, run through the fragment's coin flight, and
+ * held as the choice (page 2) comes. The choice's code
  * is in before the clock stops (the story loads its other views once its first page is on show).
  */
 async function toTheChoice(
@@ -55,6 +57,10 @@ async function toTheChoice(
   await choiceCode();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await tapMoving(page, continueTap);
+  // The fragment read through is a right completion: its coins fly to the counter, and the choice comes
+  // once they have landed. Time runs through their flight alone, so the reveal's own scrolls wait.
+  await expect(page.getByTestId('coins-shooting')).toBeAttached();
+  await page.clock.runFor(coinsAnimationDuration);
   await expect(story).toHaveAttribute('data-current', '2');
   return { story, continueButton };
 }
