@@ -42,9 +42,16 @@ function recordVoiceAndMouth() {
     this.__entry = entry;
     if (!this.__watched) {
       this.__watched = true;
-      this.addEventListener('playing', () => {
-        if (this.__entry) this.__entry.playing ??= performance.now();
-      });
+      // A capturing listener runs before every other at its element, whatever their order: the app's own
+      // (added before the element is told to play, when its file is still loading) starts the mouth in
+      // that very task, and the start must be read before it.
+      this.addEventListener(
+        'playing',
+        () => {
+          if (this.__entry) this.__entry.playing ??= performance.now();
+        },
+        { capture: true },
+      );
     }
     return play.apply(this, args);
   };

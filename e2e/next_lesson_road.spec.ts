@@ -12,7 +12,7 @@ import {
   watchForFaults,
 } from './lesson_road';
 import { shownNumber } from './numbers';
-import { tapMoving, tapWhereShown } from './pointer';
+import { tapInView, tapMoving, tapWhereShown } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // A child plays on through a subject, in Arabic and in English: from the open lesson of Story time, of
@@ -74,10 +74,6 @@ function roadOf(subjectId: number, lang: Lang) {
 }
 
 const speakingKinds = new Set(['speak-out-loud', 'speak-with-overlay']);
-
-/** A real tap on what may lie below the fold: brought into view first, as a child scrolls to it. */
-const tapInView = (page: Page, target: Locator) =>
-  tapWhereShown(page, target, 'mouse', { beforeAim: () => target.scrollIntoViewIfNeeded() });
 
 /** Plays a lesson on show to its last exercise, every question answered rightly, in its play mode. */
 async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<void> {

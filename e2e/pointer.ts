@@ -288,6 +288,10 @@ export async function tapWhereShown(
   }
 }
 
+/** A real tap on what may lie below the fold: brought into view before each aim, as a child scrolls to it. */
+export const tapInView = (page: Page, target: Locator, pointer: PointerKind = 'mouse'): Promise<void> =>
+  tapWhereShown(page, target, pointer, { beforeAim: () => target.scrollIntoViewIfNeeded() });
+
 /**
  * Where a child taps the element once it is shown and on top there. Not scrolled into view unless
  * `beforeAim` does it: that waits for the element to stand still. `beforeAim` runs before each look, so a

@@ -15,7 +15,7 @@ import {
 import { type InterfaceLanguage, interfaceText } from './interface_names';
 import { homeRoadTo, playBits, roadLabels, sampleLesson, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
-import { tapWhereShown } from './pointer';
+import { tapInView, tapWhereShown } from './pointer';
 
 // A lesson that several subjects' trees share counts on every tile of the play tab that holds it as soon as
 // the home shows again, not only on the tile of the subject it was played from; and a tile counts the tree
@@ -182,10 +182,14 @@ test('a tile counts the tree of the language in force: after a switch to English
   const profile = page.getByTestId('tab-page-settings');
   const english = profile.getByRole('radio', { name: 'English' });
   const save = profile.getByRole('button', { name: roadLabels.AR.continue });
-  await english.scrollIntoViewIfNeeded();
-  await tapWhereShown(page, english);
-  await save.scrollIntoViewIfNeeded();
-  await tapWhereShown(page, save);
+  // The tab's screens load each on its own, the packaged contact card above the server's sections: on a busy
+  // machine it may come after them and push the picker down. The child waits for the page, and scrolls to
+  // what she taps again if it moved.
+  await expect(profile.getByTestId('card-3d')).toBeVisible();
+  await expect(profile.getByTestId('child-digest')).toBeVisible();
+  await tapInView(page, english);
+  await expect(english).toBeChecked();
+  await tapInView(page, save);
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('CapacitorStorage.LANGUAGE')))
     .toBe(JSON.stringify('ENG'));
