@@ -1,5 +1,6 @@
 import { untilDrawn } from './drawn';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { tapInView } from './pointer';
 
 const sections = [
   'squares',
@@ -82,8 +83,23 @@ for (const language of ['AR', 'ENG'] as const) {
         attributeFilter: ['data-alive'],
       });
     });
-    await flip.click();
+    // A finger's tap turns it and leaves the focus where it was: the card gives up its tab stop as it turns,
+    // and a focus taken by the tap would be moved off it in the middle of that redraw.
+    await flip.evaluate((card) => {
+      const focused = { count: 0 };
+      (window as unknown as { __cardFocused: typeof focused }).__cardFocused = focused;
+      card.addEventListener('focusin', () => {
+        focused.count += 1;
+      });
+    });
+    await tapInView(page, flip, 'touch');
     await expect(flip).toHaveAttribute('data-side', 'back');
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __cardFocused: { count: number } }).__cardFocused.count,
+      ),
+      'the times the card took the focus',
+    ).toBe(0);
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __burstCounts: string[] }).__burstCounts.join(' ')),

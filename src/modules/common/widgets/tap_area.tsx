@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { usePress } from '../helpers/use_press';
 import styles from './tap_area.module.css';
 
@@ -27,6 +27,12 @@ export interface TapAreaProps {
    * technologies.
    */
   readonly pointerOnly?: boolean;
+  /**
+   * A press leaves the focus where it is (the keyboard's tab still reaches the area). The press captures
+   * its pointer, so the browser's mouse events after a finger's tap come to the area itself: the area, not
+   * what it holds, keeps them from moving the focus.
+   */
+  readonly keepsFocusOnPress?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
@@ -48,6 +54,7 @@ export function TapArea({
   describedBy,
   decorative = false,
   pointerOnly = false,
+  keepsFocusOnPress = false,
   style,
   className,
   testId,
@@ -100,8 +107,11 @@ export function TapArea({
       style={style}
       {...data}
       {...press}
+      onMouseDown={keepsFocusOnPress ? preventFocus : undefined}
     >
       {children}
     </div>
   );
 }
+
+const preventFocus = (event: MouseEvent) => event.preventDefault();

@@ -1,12 +1,4 @@
-import {
-  type MouseEvent,
-  type ReactNode,
-  type Ref,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { TapArea } from '../../common/widgets/tap_area';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
 
@@ -40,8 +32,6 @@ export interface FlipCardProps {
   /** The card's accessible name with that side up, where the side shows no text of its own. */
   readonly labelOf?: (side: FlipSide) => string | undefined;
 }
-
-const preventFocusOnPress = (event: MouseEvent) => event.preventDefault();
 
 /** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
 export function FlipCard({
@@ -111,14 +101,13 @@ export function FlipCard({
       label={labelOf?.(side)}
       data={{ 'data-side': side }}
       style={{ perspective: 800, display: 'grid' }}
+      // A press does not take the focus (the keyboard's tab still reaches the card): a focused card loses
+      // its tab stop as it turns or is matched, and the focus moved off it then works the whole page's
+      // styles out in the middle of that commit.
+      keepsFocusOnPress
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the handler only keeps a press from moving the focus; the tap area around it is the control */}
       <div
         ref={flipper}
-        // A press does not take the focus (the keyboard's tab still reaches the card): a focus given by the
-        // press would be moved off again as the card turns, two focus changes that each work the page's
-        // styles out in the tap's own task.
-        onMouseDown={preventFocusOnPress}
         style={{
           display: 'grid',
           transformStyle: 'preserve-3d',
