@@ -5,6 +5,7 @@ import type {
   PlatformPlayOptions,
   PlatformReleaseMode,
 } from './platform_player';
+import { guardPlaysAwaitingResume } from './plays_awaiting_resume';
 import { UnlockGate } from './unlock_gate';
 
 type HowlerModule = typeof import('howler');
@@ -12,7 +13,10 @@ type HowlerModule = typeof import('howler');
 // The library is loaded with the player, off the start-up road.
 let howlerModule: Promise<HowlerModule> | undefined;
 function loadHowler(): Promise<HowlerModule> {
-  howlerModule ??= import('howler');
+  howlerModule ??= import('howler').then((module) => {
+    guardPlaysAwaitingResume(module.Howl);
+    return module;
+  });
   return howlerModule;
 }
 
