@@ -34,18 +34,25 @@ export const landscapeTabletViewport = { width: 1180, height: 820 } as const;
  */
 export async function finiteAnimationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((animation) => animation.playState === 'running')
-      .filter((animation) => {
-        const timing = animation.effect?.getComputedTiming();
-        const end = Number(timing?.endTime ?? Number.POSITIVE_INFINITY);
-        const now = Number(timing?.localTime ?? 0);
-        return Number.isFinite(end) && end - now <= 2000;
-      });
+    const ending = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .filter((animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          const end = Number(timing?.endTime ?? Number.POSITIVE_INFINITY);
+          const now = Number(timing?.localTime ?? 0);
+          return Number.isFinite(end) && end - now <= 2000;
+        });
     // An animation the app pauses or holds never finishes: the wait ends after a few seconds at most.
-    const settled = Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 4000))]);
+    const giveUpAt = performance.now() + 8000;
+    // One that ends may start the next (a header fading in once its card has slid): looked for again, a
+    // frame after the last ended, until none is running.
+    for (let running = ending(); running.length > 0 && performance.now() < giveUpAt; running = ending()) {
+      const settled = Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 4000))]);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
   });
   // An answer growing into view is measured at its full size: the app marks each one's entrance until
   // it ends (those started one after the other start while the first ones grow).
@@ -139,7 +146,37 @@ export async function expectNoSeriousViolationsAtBothSizes(
   const before = page.viewportSize() ?? phoneViewport;
   for (const viewport of [phoneViewport, tabletViewport]) {
     await page.setViewportSize(viewport);
+    await laidOutAnew(page, viewport.width);
     await expectNoSeriousViolations(page, screenName, options);
   }
   await page.setViewportSize(before);
+}
+
+/**
+ * Waits for the screen to be laid out for a new width: the window has taken it, and the controls' boxes
+ * have stayed the same over three frames in a row (or five seconds have gone by: rising bubbles never stand
+ * still). A screen measures its room after a resize and lays its answers out again a frame or more later
+ * (moving them, perhaps with a transition), and a look taken in between finds them over one another.
+ */
+async function laidOutAnew(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((width) => window.innerWidth === width, width);
+  await page.evaluate(async () => {
+    const boxes = () =>
+      [...document.querySelectorAll('button, [role="button"], a, input, [role="radio"], [role="checkbox"]')]
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height}`;
+        })
+        .join(' ');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const giveUpAt = performance.now() + 5000;
+    let last = boxes();
+    let alike = 0;
+    while (alike < 3 && performance.now() < giveUpAt) {
+      await frame();
+      const now = boxes();
+      alike = now === last ? alike + 1 : 0;
+      last = now;
+    }
+  });
 }
