@@ -358,6 +358,24 @@ describe('a recogniser that does not hear', () => {
     await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
   }, 15_000);
 
+  it('a start still watched when its exercise goes leaves nothing listening, and the next exercise is heard at 2.9 s', async () => {
+    recognizer.listensAfter = 60_000;
+    const left = await drawReading(true);
+    press();
+    await waitFor(() => expect(recognizer.listenings).toHaveLength(1));
+    // The screen goes while the watch waits on the start.
+    cleanup();
+    await waitFor(() => expect(recognizer.isListening).toBe(false));
+    recognizer.listensAfter = 2900;
+    const host = await drawReading(true);
+    press();
+    await waitFor(() => expect(recognizer.listenings).toHaveLength(2));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'), { timeout: 4500 });
+    act(() => recognizer.say('I read', false));
+    await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
+    expect(left.completed).not.toHaveBeenCalled();
+  }, 15_000);
+
   it('after a "no-speech" error the child is told, and the next press scores a right answer right', async () => {
     const host = await drawReading(true);
     press();
