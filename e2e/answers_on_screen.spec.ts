@@ -130,10 +130,13 @@ const readyByKind: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     ),
   puzzle: (page) =>
     expect(page.getByTestId('puzzle-question')).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 }),
-  'pair-matching-media-flip': (page) =>
-    expect(page.locator('[data-testid="answer-square-flip"][data-interactive="true"]').first()).toBeVisible({
-      timeout: 20_000,
-    }),
+  // Every card has shown its answer and turned back: each card runs its own preview, so one card done
+  // says nothing of the others, which may still be turning (and drawn edge-on) on a busy machine.
+  'pair-matching-media-flip': async (page) => {
+    const cards = page.getByTestId('answer-square-flip');
+    await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+    await expect(cards.and(page.locator('[data-interactive="false"]'))).toHaveCount(0, { timeout: 20_000 });
+  },
   'click-to-pop': (page) =>
     expect(page.getByTestId('click-to-pop-question')).toHaveAttribute('data-ready', 'true', {
       timeout: 20_000,
