@@ -130,8 +130,9 @@ const readyByKind: Readonly<Record<string, (page: Page) => Promise<void>>> = {
     ),
   puzzle: (page) =>
     expect(page.getByTestId('puzzle-question')).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 }),
-  // Every card has shown its answer and turned back: each card runs its own preview, so one card done
-  // says nothing of the others, which may still be turning (and drawn edge-on) on a busy machine.
+  // Every card has shown its answer and turned back. The previews are staggered (each card shows its face
+  // 250 ms longer than the one before), so the first card back says nothing of the last, which may still
+  // be turning, drawn edge-on.
   'pair-matching-media-flip': async (page) => {
     const cards = page.getByTestId('answer-square-flip');
     await expect(cards.first()).toBeVisible({ timeout: 20_000 });
